@@ -1,0 +1,475 @@
+/**
+ * The page stack. Tab pages live as long as the app; pushed pages stay alive under the
+ * page above them. Hooks fire in the order load → show → ready, hide when covered,
+ * show again when uncovered or switched to, unload when closed.
+ */
+import { inject, onUnmounted, reactive, ref, shallowReactive, type InjectionKey, type Ref } from 'vue';
+import { ENTRY_PAGE, findRoute, type RouteDef } from '@/pages';
+
+export type Query = Record<string, string>;
+type Fn = () => void;
+
+export interface PageHooks {
+  load: Array<(q: Query) => void>;
+  show: Fn[];
+  ready: Fn[];
+  hide: Fn[];
+  unload: Fn[];
+  pullDown: Fn[];
+  reachBottom: Fn[];
+  navButton: Array<(e: { index: number }) => void>;
+}
+
+export interface PageInstance {
+  id: number;
+  route: RouteDef;
+  query: Query;
+  /** The URL the page was opened with, as the hash shows it. */
+  url: string;
+  title: Ref<string>;
+  navButtonBadge: Ref<string>;
+  refreshing: Ref<boolean>;
+  /** Animation length in ms for a pushed page; 0 for none. */
+  animationMs: number;
+  hooks: PageHooks;
+  loaded: boolean;
+  mounted: boolean;
+  shown: boolean;
+  unloaded: boolean;
+  timers: Set<ReturnType<typeof setTimeout>>;
+}
+
+export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page');
+
+export interface ParsedUrl {
+  path: string;
+  query: Query;
+}
+
+function decode(v: string): string {
+  try {
+    return decodeURIComponent(v);
+  } catch {
+    return v;
+  }
+}
+
+/** "/pages/a/b?x=1&y=%E4%B8%AD" → path and decoded query. A "+" stays a "+". */
+export function parseUrl(url: string): ParsedUrl {
+  const [rawPath, rawQuery = ''] = url.split(/\?(.*)/s, 2);
+  const query: Query = {};
+  for (const part of rawQuery.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const k = decode(eq < 0 ? part : part.slice(0, eq));
+    query[k] = eq < 0 ? '' : decode(part.slice(eq + 1));
+  }
+  return { path: rawPath.replace(/^\/+/, ''), query };
+}
+
+/** Builds a route URL; query values are encoded here, decoded for the load hook. */
+export function buildUrl(path: string, query: Record<string, string | number> = {}): string {
+  const qs = Object.entries(query)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  return `/${path.replace(/^\/+/, '')}${qs ? `?${qs}` : ''}`;
+}
+
+function call<A extends unknown[]>(list: Array<(...a: A) => void>, ...args: A): void {
+  for (const fn of [...list]) {
+    try {
+      fn(...args);
+    } catch (e) {
+      // One failing hook must not keep the others or the stack from running.
+      console.error(e);
+    }
+  }
+}
+
+interface HistoryAdapter {
+  replace(hash: string): void;
+  push(hash: string): void;
+  back(): void;
+  current(): string;
+  listen(onPop: () => void): void;
+}
+
+const browserHistory: HistoryAdapter = {
+  replace: (h) => history.replaceState(null, '', h),
+  push: (h) => history.pushState(null, '', h),
+  back: () => history.back(),
+  current: () => location.hash,
+  listen: (onPop) => window.addEventListener('popstate', onPop),
+};
+
+export interface NavigateOptions {
+  animationDuration?: number;
+}
+
+export function createPageStack(historyAdapter: HistoryAdapter | null = browserHistory) {
+  let nextId = 1;
+  const tabs = shallowReactive<PageInstance[]>([]);
+  const stack = shallowReactive<PageInstance[]>([]);
+  const currentTab = ref<string>('');
+  const tabBadges = reactive<Record<number, string>>({});
+  let booted = false;
+  const pending: Fn[] = [];
+
+  function makePage(route: RouteDef, query: Query, url: string, animationMs: number): PageInstance {
+    return {
+      id: nextId++,
+      route,
+      query,
+      url,
+      title: ref(route.title),
+      navButtonBadge: ref('0'),
+      refreshing: ref(false),
+      animationMs,
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [] },
+      loaded: false,
+      mounted: false,
+      shown: false,
+      unloaded: false,
+      timers: new Set(),
+    };
+  }
+
+  function top(): PageInstance | undefined {
+    return stack.length ? stack[stack.length - 1] : tabs.find((t) => t.route.path === currentTab.value);
+  }
+
+  function isTop(p: PageInstance): boolean {
+    return top() === p;
+  }
+
+  function fireShow(p: PageInstance | undefined): void {
+    if (!p || p.shown || !p.mounted || p.unloaded) return;
+    p.shown = true;
+    call(p.hooks.show);
+  }
+
+  function fireHide(p: PageInstance | undefined): void {
+    if (!p || !p.shown) return;
+    p.shown = false;
+    call(p.hooks.hide);
+  }
+
+  function unload(p: PageInstance): void {
+    if (p.unloaded) return;
+    p.unloaded = true;
+    p.shown = false;
+    for (const t of p.timers) clearTimeout(t);
+    p.timers.clear();
+    if (p.loaded) call(p.hooks.unload);
+  }
+
+  // The browser's history holds the page the user sees and, while pages are pushed,
+  // one entry above it, so that the back button reaches us as a popstate.
+  let trapArmed = false;
+  let ignorePops = 0;
+
+  function hashOf(p: PageInstance | undefined): string {
+    return p ? `#${p.url}` : '#';
+  }
+
+  function syncHistory(): void {
+    if (!historyAdapter || !booted) return;
+    const want = stack.length > 0;
+    if (want && !trapArmed) {
+      historyAdapter.push(hashOf(top()));
+      trapArmed = true;
+    } else if (!want && trapArmed) {
+      trapArmed = false;
+      ignorePops++;
+      historyAdapter.back();
+      return;
+    }
+    historyAdapter.replace(hashOf(top()));
+  }
+
+  function onPop(): void {
+    if (ignorePops > 0) {
+      ignorePops--;
+      historyAdapter?.replace(hashOf(top()));
+      return;
+    }
+    trapArmed = false;
+    if (stack.length) navigateBack(1);
+    else historyAdapter?.replace(hashOf(top()));
+  }
+
+  function resolve(url: string): { route: RouteDef; query: Query; url: string } | null {
+    const { path, query } = parseUrl(url);
+    const route = findRoute(path);
+    if (!route) return null;
+    const rest = url.indexOf('?');
+    return { route, query, url: `/${route.path}${rest >= 0 ? url.slice(rest) : ''}` };
+  }
+
+  /** Runs a navigation now, or once the entry page is on the stack. */
+  function whenBooted(fn: Fn): void {
+    if (booted) fn();
+    else pending.push(fn);
+  }
+
+  function navigateTo(url: string, opts: NavigateOptions = {}): boolean {
+    const r = resolve(url);
+    if (!r || r.route.tab) return false;
+    whenBooted(() => {
+      const below = top();
+      fireHide(below);
+      stack.push(makePage(r.route, r.query, r.url, opts.animationDuration ?? 300));
+      syncHistory();
+    });
+    return true;
+  }
+
+  function redirectTo(url: string): boolean {
+    const r = resolve(url);
+    if (!r || r.route.tab) return false;
+    whenBooted(() => {
+      const old = stack.length ? stack[stack.length - 1] : undefined;
+      if (old) {
+        unload(old);
+        stack.pop();
+      } else {
+        fireHide(top());
+      }
+      stack.push(makePage(r.route, r.query, r.url, 0));
+      syncHistory();
+    });
+    return true;
+  }
+
+  function navigateBack(delta = 1): boolean {
+    if (!stack.length) return false;
+    const n = Math.max(1, Math.min(delta, stack.length));
+    for (let i = 0; i < n; i++) {
+      const p = stack[stack.length - 1];
+      unload(p);
+      stack.pop();
+    }
+    fireShow(top());
+    syncHistory();
+    return true;
+  }
+
+  function closePushed(): void {
+    while (stack.length) {
+      unload(stack[stack.length - 1]);
+      stack.pop();
+    }
+  }
+
+  function openTab(route: RouteDef): void {
+    const prev = top();
+    if (prev && prev.route.path !== route.path) fireHide(prev);
+    closePushed();
+    currentTab.value = route.path;
+    let tab = tabs.find((t) => t.route.path === route.path);
+    if (!tab) {
+      tab = makePage(route, {}, `/${route.path}`, 0);
+      tabs.push(tab);
+    }
+    fireShow(tab);
+    syncHistory();
+  }
+
+  function switchTab(url: string): boolean {
+    const r = resolve(url.split('?')[0]);
+    if (!r || !r.route.tab) return false;
+    whenBooted(() => openTab(r.route));
+    return true;
+  }
+
+  function reLaunch(url: string): boolean {
+    const r = resolve(url);
+    if (!r) return false;
+    whenBooted(() => {
+      if (r.route.tab) return openTab(r.route);
+      fireHide(top());
+      closePushed();
+      stack.push(makePage(r.route, r.query, r.url, 0));
+      syncHistory();
+    });
+    return true;
+  }
+
+  /** Opens the entry page, then the route of the URL hash (a reload keeps the top route), then queued navigations. */
+  function boot(initialHash = historyAdapter?.current() ?? ''): void {
+    if (booted) return;
+    const entry = findRoute(ENTRY_PAGE)!;
+    const target = resolve(decode(initialHash.replace(/^#/, '')) || '/');
+    booted = true;
+    historyAdapter?.listen(onPop);
+    openTab(target?.route.tab ? target.route : entry);
+    if (target && !target.route.tab) navigateTo(target.url, { animationDuration: 0 });
+    for (const fn of pending.splice(0)) fn();
+  }
+
+  // Called by the page host.
+  function pageLoaded(p: PageInstance): void {
+    if (p.loaded || p.unloaded) return;
+    p.loaded = true;
+    call(p.hooks.load, p.query);
+  }
+
+  function pageMounted(p: PageInstance): void {
+    if (p.mounted) return;
+    p.mounted = true;
+    if (isTop(p)) fireShow(p);
+    call(p.hooks.ready);
+  }
+
+  function pullDownStarted(p: PageInstance): void {
+    if (!p.hooks.pullDown.length) {
+      // A route with pull-down but no reaction stops at once.
+      p.refreshing.value = false;
+      return;
+    }
+    p.refreshing.value = true;
+    call(p.hooks.pullDown);
+  }
+
+  function startPullDownRefresh(p: PageInstance | undefined = top()): void {
+    if (p && p.route.pullDown) pullDownStarted(p);
+  }
+
+  return {
+    tabs,
+    stack,
+    currentTab,
+    tabBadges,
+    top,
+    isTop,
+    navigateTo,
+    redirectTo,
+    navigateBack,
+    switchTab,
+    reLaunch,
+    boot,
+    pageLoaded,
+    pageMounted,
+    pullDownStarted,
+    startPullDownRefresh,
+    isBooted: () => booted,
+  };
+}
+
+export type PageStack = ReturnType<typeof createPageStack>;
+
+let current: PageStack = createPageStack();
+
+export function pageStack(): PageStack {
+  return current;
+}
+
+/** A fresh stack for each test; no browser history. */
+export function resetPageStackForTest(): PageStack {
+  current = createPageStack(null);
+  return current;
+}
+
+export const navigateTo = (url: string, opts?: NavigateOptions) => current.navigateTo(url, opts);
+export const redirectTo = (url: string) => current.redirectTo(url);
+export const navigateBack = (delta = 1) => current.navigateBack(delta);
+export const switchTab = (url: string) => current.switchTab(url);
+export const reLaunch = (url: string) => current.reLaunch(url);
+
+/** The routes on the stack, bottom first (the current tab, then the pushed pages). */
+export function getCurrentPages(): PageInstance[] {
+  const t = current.tabs.find((p) => p.route.path === current.currentTab.value);
+  return [...(t ? [t] : []), ...current.stack];
+}
+
+export function setTabBarBadge(index: number, text: string): void {
+  current.tabBadges[index] = text;
+}
+
+export function removeTabBarBadge(index: number): void {
+  delete current.tabBadges[index];
+}
+
+// ---- hooks for screens (call in setup) ----
+
+function thisPage(): PageInstance {
+  const p = inject(PAGE_KEY, null);
+  if (!p) throw new Error('page hook used outside a page');
+  return p;
+}
+
+function register<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): PageInstance {
+  const p = thisPage();
+  const list = p.hooks[kind] as Array<typeof fn>;
+  list.push(fn);
+  onUnmounted(() => {
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+  });
+  return p;
+}
+
+/** Runs with the decoded query when the page loads (at once if it already has). */
+export function onLoad(fn: (q: Query) => void): void {
+  const p = register('load', fn);
+  if (p.loaded) fn(p.query);
+}
+export const onShow = (fn: Fn) => void register('show', fn);
+export const onReady = (fn: Fn) => void register('ready', fn);
+export const onHide = (fn: Fn) => void register('hide', fn);
+export const onUnload = (fn: Fn) => void register('unload', fn);
+export const onPullDownRefresh = (fn: Fn) => void register('pullDown', fn);
+export const onReachBottom = (fn: Fn) => void register('reachBottom', fn);
+export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => void register('navButton', fn);
+
+export interface PageHandle {
+  readonly query: Query;
+  readonly route: RouteDef;
+  setTitle(title: string): void;
+  stopPullDownRefresh(): void;
+  startPullDownRefresh(): void;
+  setNavButtonBadge(text: string): void;
+  /** Timers that stop when the page unloads. */
+  setTimeout(fn: Fn, ms: number): ReturnType<typeof setTimeout>;
+  setInterval(fn: Fn, ms: number): ReturnType<typeof setInterval>;
+  clearTimer(t: ReturnType<typeof setTimeout> | undefined): void;
+  isTop(): boolean;
+  isUnloaded(): boolean;
+}
+
+/** The page this component belongs to. */
+export function usePage(): PageHandle {
+  const p = thisPage();
+  const stack = current;
+  return {
+    query: p.query,
+    route: p.route,
+    setTitle: (t) => (p.title.value = t),
+    stopPullDownRefresh: () => (p.refreshing.value = false),
+    startPullDownRefresh: () => stack.startPullDownRefresh(p),
+    setNavButtonBadge: (t) => (p.navButtonBadge.value = t),
+    setTimeout(fn, ms) {
+      if (p.unloaded) return undefined as unknown as ReturnType<typeof setTimeout>;
+      const t = setTimeout(() => {
+        p.timers.delete(t);
+        fn();
+      }, ms);
+      p.timers.add(t);
+      return t;
+    },
+    setInterval(fn, ms) {
+      if (p.unloaded) return undefined as unknown as ReturnType<typeof setInterval>;
+      const t = setInterval(fn, ms);
+      p.timers.add(t);
+      return t;
+    },
+    clearTimer(t) {
+      if (t === undefined) return;
+      clearTimeout(t);
+      clearInterval(t);
+      p.timers.delete(t);
+    },
+    isTop: () => stack.isTop(p),
+    isUnloaded: () => p.unloaded,
+  };
+}
