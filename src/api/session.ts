@@ -1,0 +1,31 @@
+/** The signed-in state lives in the stored `userinfo` record only. */
+import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { readUserInfo, USERINFO_KEY } from './token';
+import type { UserInfo } from './types';
+
+export { readUserInfo, USERINFO_KEY };
+
+/** Keys that belong to the signed-in user and go with them at logout or a phone change. */
+export const PER_USER_KEYS = ['companyinfo', 'approverList', 'finance', 'reviewList', 'selectBoxList', 'paidedInfourl', 'orderinfo'] as const;
+
+export function storeUserInfo(user: UserInfo): void {
+  setStorageSync(USERINFO_KEY, user);
+}
+
+/** Removes the user record and every per-user key: no request carries the old token afterwards. */
+export function signOut(): void {
+  removeStorageSync(USERINFO_KEY);
+  for (const k of PER_USER_KEYS) removeStorageSync(k);
+}
+
+/**
+ * Writes fields into the record stored now, but only while it still belongs to `token`:
+ * a late reply never revives a signed-out user or overwrites another user's record.
+ */
+export function mergeIntoUserInfo(token: string, fields: Partial<UserInfo>): UserInfo | null {
+  const now = readUserInfo();
+  if (!now || !token || now.token !== token) return null;
+  const next = { ...now, ...fields };
+  storeUserInfo(next);
+  return next;
+}
