@@ -1,0 +1,108 @@
+import { describe, expect, it } from 'vitest';
+import { hasScreen, routes, tabBar } from '@/pages';
+
+// Routes whose screen is not built yet and that show the shared placeholder.
+// A screen's work takes its routes off this list.
+const PLACEHOLDER_ROUTES = [
+  'pages/index/index',
+  'pages/course/course_detail',
+  'pages/course/course_h5Play',
+  'pages/login/login',
+  'pages/login/loginphone',
+  'pages/login/forgetpasword',
+  'pages/temp/test1',
+  'pages/news/news_detail',
+  'pages/news/index_policies_regulations',
+  'pages/train/shopingSureList',
+  'pages/train/shopingList',
+  'pages/train/trainPay',
+  'pages/train/index',
+  'pages/train/videoList',
+  'pages/course/courseLearnRecord',
+  'pages/course/courseEvaluate',
+  'pages/course/courseList',
+  'pages/order/orderList',
+  'pages/order/orderPay',
+  'pages/order/orderPayShow',
+  'pages/order/orderDetail',
+  'pages/userinfo/mycompanySearch',
+  'pages/test/testContent',
+  'pages/userinfo/systemsetting',
+  'pages/userinfo/mycompanysave',
+  'pages/userinfo/mycompany',
+  'pages/userinfo/modphonecode',
+  'pages/login/regist',
+  'pages/userinfo/userspace',
+  'pages/userinfo/showExam',
+  'pages/userinfo/userinfoSetName',
+  'pages/userinfo/userinfoSetPostion',
+  'pages/userinfo/userinfoSetdepartment',
+  'pages/userinfo/userinfo',
+  'pages/userinfo/invoiceSettingName',
+  'pages/document/document_video',
+  'pages/document/index',
+  'pages/part/index',
+  'pages/index/showSingleNews',
+  'pages/about/index',
+  'pages/index/index_regulation',
+  'pages/index/index_show_pdf',
+  'pages/law/index',
+  'pages/userinfo/modpassword',
+  'pages/standard/index',
+  'pages/course/course_display',
+  'pages/course/course_play',
+  'pages/worksheet/review_index',
+  'pages/worksheet/review_show',
+  'pages/worksheet/move_storehouse_show',
+  'pages/worksheet/review_create',
+  'pages/worksheet/selectbox_back_library',
+  'pages/worksheet/move_storehouse_request',
+  'pages/worksheet/index',
+  'pages/invoice/myreceipt_on_account',
+  'pages/invoice/index_show_pdf',
+  'pages/invoice/myreceipt_paided',
+  'pages/invoice/myreceipt_to_paid',
+  'pages/invoice/myreceipt_refuse_pay',
+  'pages/invoice/approve_index',
+  'pages/invoice/myreceipt_index',
+  'pages/invoice/approve_detail',
+  'pages/invoice/index',
+  'pages/invoice/approverSearch',
+  'pages/invoice/myreceipt_detail',
+  'pages/invoice/create_receipt',
+  'pages/invoice/invoice_info',
+  'pages/train/train_professor',
+  'pages/newsevent/index',
+  'pages/userinfo/message_list_info',
+  'pages/train/train_news',
+  'pages/index/news_research',
+];
+
+describe('page table', () => {
+  it('has 72 distinct routes, the entry page first', () => {
+    expect(routes).toHaveLength(72);
+    expect(new Set(routes.map((r) => r.path)).size).toBe(72);
+    expect(routes[0].path).toBe('pages/index/index');
+  });
+
+  it('marks exactly the five tab-bar pages as tabs, in tab order', () => {
+    const tabs = routes.filter((r) => r.tab).map((r) => r.path);
+    expect(new Set(tabs)).toEqual(new Set(tabBar.list.map((t) => t.pagePath)));
+    expect(tabBar.list.map((t) => t.text)).toEqual(['首页', '报销管理', '视频课', '档案管理', '我的']);
+  });
+
+  it.each([
+    ['pages/index/index', { titleBar: 'none', tab: true, pullDown: true, bounce: true }],
+    ['pages/train/index', { title: '教育培训', tab: true, pullDown: true, cartButton: true }],
+    ['pages/train/videoList', { pullDown: true, cartButton: true }],
+    ['pages/index/news_research', { titleBar: 'custom', bounce: true }],
+    ['pages/login/login', { title: '登陆', titleBar: 'blue' }],
+    ['pages/news/news_detail', { title: '', titleBar: 'white' }],
+  ])('%s has its settings', (path, want) => {
+    expect(routes.find((r) => r.path === path)).toMatchObject(want);
+  });
+
+  it('lists exactly the routes still on the placeholder', () => {
+    expect(routes.filter((r) => !hasScreen(r.path)).map((r) => r.path)).toEqual(PLACEHOLDER_ROUTES);
+  });
+});
