@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
+import { tokenHolder } from '@/api/token';
+import { signOut, mergeIntoUserInfo, storeUserInfo } from '@/api/session';
+
+describe('storage', () => {
+  it('keeps values as JSON and reads a corrupt or missing value as absent', () => {
+    setStorageSync('a', { x: [1, '中'] });
+    expect(getStorageSync('a')).toEqual({ x: [1, '中'] });
+    localStorage.setItem('quilla:b', '{broken');
+    expect(getStorageSync('b')).toBe('');
+    expect(getStorageSync('missing')).toBe('');
+    removeStorageSync('a');
+    expect(getStorageSync('a')).toBe('');
+  });
+});
+
+describe('token holder and session', () => {
+  it('answers from the stored record, also for a fresh holder, and is empty after sign-out', () => {
+    expect(tokenHolder.getToken()).toBe('');
+    storeUserInfo({ token: 'tok-1', id: '7' });
+    tokenHolder.setToken('ignored');
+    expect(tokenHolder.getToken()).toBe('tok-1');
+    setStorageSync('companyinfo', { id: 1 });
+    setStorageSync('reviewList', [1]);
+    setStorageSync('invoiceinfo', { keep: true });
+    signOut();
+    expect(tokenHolder.getToken()).toBe('');
+    expect(getStorageSync('companyinfo')).toBe('');
+    expect(getStorageSync('reviewList')).toBe('');
+    expect(getStorageSync('invoiceinfo')).toEqual({ keep: true });
+  });
+
+  it('an empty stored value is no user', () => {
+    setStorageSync('userinfo', '');
+    expect(tokenHolder.getToken()).toBe('');
+  });
+
+  it('merges a late reply only into the record of the same token', () => {
+    storeUserInfo({ token: 'old', id: '1', company_audit_status: 1 });
+    expect(mergeIntoUserInfo('old', { company_audit_status: 10 })).toMatchObject({ token: 'old', company_audit_status: 10 });
+    storeUserInfo({ token: 'new', id: '2', company_audit_status: 0 });
+    expect(mergeIntoUserInfo('old', { company_audit_status: 2 })).toBeNull();
+    expect(getStorageSync('userinfo')).toMatchObject({ token: 'new', company_audit_status: 0 });
+    signOut();
+    expect(mergeIntoUserInfo('new', { company_audit_status: 10 })).toBeNull();
+    expect(getStorageSync('userinfo')).toBe('');
+  });
+});
