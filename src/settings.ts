@@ -1,3 +1,5 @@
+import { isHttpUrl } from '@/common/url';
+
 /** Deployment settings, read from settings.json beside index.html at start; nothing of it is compiled in. */
 export interface Settings {
   domainNameUrl: string;
@@ -18,16 +20,6 @@ export interface Settings {
 type Check = (v: unknown) => boolean;
 
 const isText: Check = (v) => typeof v === 'string' && v.length > 0;
-const isHttpUrl = (v: unknown): boolean => {
-  if (typeof v !== 'string') return false;
-  try {
-    const u = new URL(v);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-};
-
 const rules: Record<keyof Settings, { check: Check; want: string }> = {
   domainNameUrl: { check: (v) => isHttpUrl(v) && String(v).endsWith('/'), want: 'an http(s) URL ending in "/"' },
   javaDomainUrl: { check: (v) => isHttpUrl(v) && !String(v).endsWith('/'), want: 'an http(s) URL without a trailing "/"' },

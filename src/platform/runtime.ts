@@ -1,3 +1,6 @@
+import { isHttpUrl } from '@/common/url';
+
+export { isHttpUrl };
 /** App runtime: platform name, version, window metrics, screen units, orientation, splash, opening URLs. */
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -52,17 +55,6 @@ export function installScreenUnits(): void {
   const set = () => document.documentElement.style.setProperty('--rpx', `${window.innerWidth / 750}px`);
   set();
   window.addEventListener('resize', set);
-}
-
-/** Only http(s) addresses are opened; anything else is refused. */
-export function isHttpUrl(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export function openURL(url: string): boolean {
