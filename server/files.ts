@@ -1,0 +1,35 @@
+import { fileURLToPath } from 'node:url';
+
+/** Sample media shipped with the stand-in (served with Range support). */
+export const FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
+
+export const SAMPLE_PDF = 'sample-2p.pdf';
+export const SAMPLE_VIDEO = 'sample-20s.webm';
+
+export type FileEntry =
+  | { kind: 'disk'; file: string; type: string }
+  | { kind: 'memory'; type: string; body: string | Buffer };
+
+export const diskFile = (file: string, type: string): FileEntry => ({ kind: 'disk', file, type });
+export const memoryFile = (type: string, body: string | Buffer): FileEntry => ({ kind: 'memory', type, body });
+
+export const pdfFile = (): FileEntry => diskFile(SAMPLE_PDF, 'application/pdf');
+export const svgFile = (svg: string): FileEntry => memoryFile('image/svg+xml; charset=utf-8', svg);
+export const htmlFile = (html: string): FileEntry => memoryFile('text/html; charset=utf-8', html);
+
+/**
+ * The URL path under which a stored path is served: the platform writes some paths with
+ * backslashes, which the app turns into "/" before asking.
+ */
+export function servedPath(path: string): string {
+  const p = path.replace(/\\/g, '/');
+  return p.startsWith('/') ? p : `/${p}`;
+}
+
+/** Content paths in replies: the host root already ends in "/", so no leading slash. */
+export function contentUrl(contentHost: string, path: string): string {
+  return contentHost + path.replace(/^\/+/, '');
+}
+
+/** Server HTML names its own images with this mark; replies put the running content host in its place. */
+export const HOST_MARK = '{{host}}';

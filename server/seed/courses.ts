@@ -1,0 +1,64 @@
+import { svgFile } from '../files';
+import type { Course, GoodsType, Video } from '../state';
+import { pictureSvg } from './images';
+import type { SeedFiles } from './seed-files';
+
+interface CourseSpec {
+  name: string;
+  type: GoodsType;
+  price: string;
+  free?: boolean;
+  packnum: string;
+  minutes: number;
+  lecturer: string;
+  views: number;
+  intro: string[];
+  /** Videos with the provider's own preview limit (authenable 0). */
+  providerLimit?: boolean;
+}
+
+const SPECS: CourseSpec[] = [
+  { name: '电子文件归档与电子档案管理', type: 4, price: '299.00', packnum: '6课时', minutes: 270, lecturer: '王建国 研究馆员', views: 3280, intro: ['系统讲解电子文件从形成、收集到归档、长期保存的全过程管理要求。', '适合机关、企事业单位档案管理人员。'] },
+  { name: '档案数字化加工规范解读', type: 4, price: '199.00', packnum: '4课时', minutes: 180, lecturer: '李晓燕 副研究馆员', views: 2156, intro: ['逐条解读 DA/T 31《纸质档案数字化规范》，结合加工现场案例讲解质量控制。'] },
+  { name: '会计档案管理实务', type: 4, price: '0.00', free: true, packnum: '3课时', minutes: 135, lecturer: '周静 高级会计师', views: 5410, intro: ['新版《会计档案管理办法》要点，电子会计凭证的报销入账归档。'] },
+  { name: '档案库房安全管理实务', type: 4, price: '159.00', packnum: '3课时', minutes: 120, lecturer: '陈立 馆员', views: 987, intro: ['库房温湿度控制、防火防水防虫、应急预案编制。'], providerLimit: true },
+  { name: '科技档案整理与编目', type: 4, price: '239.00', packnum: '5课时', minutes: 225, lecturer: '赵红梅 研究馆员', views: 1432, intro: ['建设项目、产品、科研项目档案的整理与编目方法。'] },
+  { name: '档案法律法规精讲', type: 4, price: '0.00', free: true, packnum: '2课时', minutes: 90, lecturer: '孙浩 律师', views: 6021, intro: ['新修订《档案法》及实施条例的主要变化与合规要点。'] },
+  { name: '2027年档案职称考试直播冲刺班', type: 1, price: '399.00', packnum: '8课时', minutes: 480, lecturer: '王建国 研究馆员', views: 812, intro: ['考前四周直播串讲，每周六晚 19:30 开课。'] },
+  { name: '数字档案馆建设直播回放', type: 2, price: '99.00', packnum: '2课时', minutes: 100, lecturer: '刘洋 高级工程师', views: 640, intro: ['数字档案馆（室）系统建设与测评经验分享。'] },
+  { name: '档案整理实操面授班（杭州）', type: 3, price: '1280.00', packnum: '2天', minutes: 960, lecturer: '李晓燕 副研究馆员', views: 215, intro: ['两天集中面授，现场实操文书档案整理与装盒。'] },
+  { name: '电子会计档案直播答疑', type: 1, price: '0.00', free: true, packnum: '1课时', minutes: 60, lecturer: '周静 高级会计师', views: 1105, intro: ['每月一次，在线解答电子会计档案归档中的问题。'] },
+];
+
+const COLORS = ['#1f5fa8', '#a8552f', '#2f8f6f', '#6f3fa8', '#a83f5f', '#3f7fa8', '#8f2f2f', '#2f6f8f', '#6f8f2f', '#5f3f8f'];
+
+/** A provider-style video id: 32 upper-case hex characters. */
+const videoId = (n: number): string => (`C0FFEE${String(n).padStart(4, '0')}`.padEnd(32, 'A')).toUpperCase();
+
+export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Video[] } {
+  const videos: Video[] = [];
+  const courses = SPECS.map((s, i): Course => {
+    const image = `uploads/goods/${101 + i}.svg`;
+    files.content(image, svgFile(pictureSvg({ width: 480, height: 270, background: COLORS[i % COLORS.length], title: s.name, subtitle: s.lecturer })));
+    const vid = s.type === 1 || s.type === 3 ? '' : videoId(i + 1);
+    if (vid) videos.push({ vid, title: s.name, file: 'sample-20s.webm', authenable: s.providerLimit ? 0 : 1, freetime: s.providerLimit ? 10 : 0 });
+    return {
+      goods_common_id: 101 + i,
+      goods_id: 2001 + i,
+      goods_name: s.name,
+      goods_image: image,
+      goods_price: s.price,
+      self_get: s.free ? 1 : 0,
+      goods_type: s.type,
+      packnum: s.packnum,
+      teaching_time: String(s.minutes),
+      goods_profit: s.lecturer,
+      click_num: s.views,
+      goods_detail: s.intro.map((t) => `<p>${t}</p>`).join(''),
+      goods_storage: '15',
+      zb_id: vid,
+      is_busy: 0,
+    };
+  });
+  return { courses, videos };
+}

@@ -1,0 +1,41 @@
+import type { State } from '../state';
+import { seedAccounts, companies } from './accounts';
+import { seedCourses } from './courses';
+import { menu, seedMall, seedVersions } from './home';
+import { categories, pages, seedNews } from './news';
+import { expenseTypes, seedInvoices, seedReceipts } from './reimburse';
+import { seedFiles } from './seed-files';
+import { seedWorksheets } from './worksheets';
+
+export { ACCOUNTS, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from './accounts';
+
+/** A fresh state: every call builds new records, so servers never share anything. */
+export function createState(now: number): State {
+  const { files, content, api } = seedFiles();
+  const { users, messages } = seedAccounts(now, files);
+  const { courses, videos } = seedCourses(files);
+  const invoices = seedInvoices(now, files);
+  return {
+    users,
+    companies: companies(),
+    sessions: new Map(),
+    smsCodes: new Map(),
+    phoneChecks: new Map(),
+    messages,
+    categories: categories(),
+    news: seedNews(now, files),
+    pages: pages(),
+    courses,
+    videos,
+    mall: seedMall(files),
+    menu: menu(),
+    versions: seedVersions(files),
+    invoices,
+    mailReadTimes: new Map(),
+    expenseTypes: expenseTypes(),
+    receipts: seedReceipts(now, files, invoices),
+    worksheets: seedWorksheets(now),
+    files: { content, api },
+    lastId: 100000,
+  };
+}

@@ -1,0 +1,310 @@
+/**
+ * The stand-in's whole state: plain records in memory, built fresh from the seed for
+ * every server, changed only by the handlers. Paths of files are relative to their host;
+ * replies turn them into URLs with the hosts of the running server.
+ */
+import type { FileEntry } from './files';
+
+export type AuditStatus = 0 | 1 | 2 | 10;
+export type Flag = 0 | 1;
+
+export interface InvoiceTitle {
+  title: string;
+  code: string;
+  type: string;
+  bank: string;
+  bank_code: string;
+  address: string;
+  phone: string;
+}
+
+export interface Company {
+  id: number;
+  name: string;
+  /** `company_status` as the platform keeps it; 1 is an active customer. */
+  status: number;
+}
+
+/** A salted scrypt hash; the seed's sample passwords are never kept in clear. */
+export interface PasswordHash {
+  salt: string;
+  hash: string;
+}
+
+export interface User {
+  id: number;
+  mobile: string;
+  password: PasswordHash;
+  nickname: string;
+  username: string;
+  /** An avatar URL as the app stored it, a content path of the seed, or "" for none. */
+  head: string;
+  email: string;
+  /** 0 when the user is bound to no company. */
+  companyId: number;
+  auditStatus: AuditStatus;
+  department: string;
+  position: string;
+  /** End of the service period, YYYY-MM-DD. */
+  serviceEnd: string;
+  is_branch: Flag;
+  is_customer: Flag;
+  is_approval: Flag;
+  invoiceTitle: InvoiceTitle | null;
+  /** Content path of the user's exam paper, "" when there is no exam task. */
+  examPath: string;
+  clientId: string;
+}
+
+export interface Message {
+  id: number;
+  userId: number;
+  name: string;
+  template_values: string;
+  /** "2" company, "3" order, "4" course, others open nothing. */
+  type: string;
+  state: '0' | '1';
+  addtime: number;
+}
+
+export interface Category {
+  id: number;
+  parentId: number;
+  name: string;
+}
+
+export interface NewsItem {
+  id: number;
+  catid: number;
+  /** HTML-escaped, as the platform stores headlines. */
+  title: string;
+  /** Unix seconds. */
+  addtime: number;
+  hits: number;
+  /** Up to five content paths; the replies send them as thumb1..thumb5. */
+  thumbs: string[];
+  copyfrom: string;
+  is_pdf: Flag;
+  content: string;
+  /** Content path of the PDF of a PDF item, "" otherwise. */
+  pdfPath: string;
+}
+
+export interface SinglePage {
+  catid: number;
+  name: string;
+  value5: string;
+}
+
+export type GoodsType = 1 | 2 | 3 | 4;
+
+export interface Course {
+  goods_common_id: number;
+  goods_id: number;
+  goods_name: string;
+  goods_image: string;
+  goods_price: string;
+  self_get: Flag;
+  goods_type: GoodsType;
+  packnum: string;
+  teaching_time: string;
+  goods_profit: string;
+  click_num: number;
+  goods_detail: string;
+  /** Free preview in seconds, as text. */
+  goods_storage: string;
+  /** The provider's video id. */
+  zb_id: string;
+  is_busy: Flag;
+}
+
+export interface Video {
+  vid: string;
+  title: string;
+  /** File under server/files/ that plays for this id. */
+  file: string;
+  /** 0 when the provider's own preview limit applies. */
+  authenable: 0 | 1;
+  freetime: number;
+}
+
+export interface MallItem {
+  thumb: string;
+  title: string;
+  price: string;
+}
+
+export interface Mall {
+  desc: string;
+  hot: MallItem[];
+  lists: MallItem[];
+}
+
+export interface MenuEntry {
+  cat_name: string;
+  /** Content path, or "" for the entries the app opens itself. */
+  path: string;
+}
+
+export interface AppVersion {
+  versionName: string;
+  /** Content path of the package (Android) or of the store page (iOS). */
+  downloadPath: string;
+}
+
+export interface EmailInvoice {
+  memberEmailPdfId: number;
+  userId: number;
+  invoiceSeller: string;
+  invoiceAmountInFiguers: number;
+  invoiceDate: string;
+  invoicePurchaser: string;
+  /** 1 true, 2 fake. */
+  checktrue: 1 | 2;
+  /** Path below "/profile/" on the API host; may hold a backslash, as the platform writes them. */
+  image: string;
+  /** Id of the request that used it, 0 while not reimbursed. */
+  receiptId: number;
+}
+
+export interface ExpenseType {
+  id: number;
+  name: string;
+}
+
+export type ReceiptType = 0 | 1;
+export type ReceiptState = 0 | 1 | 2;
+export type PayState = 0 | 1 | 2;
+export type ApproverState = 0 | 1 | 2;
+
+export interface ReceiptDetailLine {
+  receiptMoney: number;
+  receiptTypeId: number;
+  budgetCode: string;
+  remark: string;
+}
+
+export interface ReceiptAttachment {
+  /** Path on the API host; may begin with a backslash. */
+  contentUrl: string;
+  sourceFilename: string;
+  filesize: number;
+}
+
+export interface ApproverEntry {
+  /** `tblapproverid`: the key of this entry. */
+  id: number;
+  userId: number;
+  approverName: string;
+  approveDate: string;
+  state: ApproverState;
+  comment: string;
+}
+
+export interface Receipt {
+  id: number;
+  userId: number;
+  receiptsSn: string;
+  receiptsName: string;
+  receiptsType: ReceiptType;
+  receiptsState: ReceiptState;
+  isPay: PayState;
+  receiptsCash: number;
+  receiptsCount: number;
+  remark: string;
+  createDate: string;
+  financeStaffName: string;
+  payReceiptsDate: string;
+  /** Content path of the payment proof; may hold a backslash. */
+  payReceiptsImageurl: string;
+  unpayRemark: string;
+  detailList: ReceiptDetailLine[];
+  invoiceIds: number[];
+  attachList: ReceiptAttachment[];
+  /** The approvers in their order; each decides after the one before has agreed. */
+  approveList: ApproverEntry[];
+}
+
+export type WorksheetKind = 0 | 1;
+export type ReviewType = 0 | 1 | 2 | 3;
+export type WorksheetState = 0 | 1 | 2;
+
+export interface Worksheet {
+  id: number;
+  userId: number;
+  companyId: number;
+  receipttypes: WorksheetKind;
+  /** The worksheet number: `moveDocCode` of a move-storehouse request, `requestCode` of a review. */
+  requestCode: string;
+  /** `types` of a review request; null for a move-storehouse request. */
+  types: ReviewType | null;
+  membersName: string;
+  remark: string;
+  createDate: string;
+  stateDate: string;
+  state: WorksheetState;
+  boxes: string[];
+  /** Date, place, contact and phone of physical reviews and returns; "" otherwise. */
+  date: string;
+  address: string;
+  contact: string;
+  phone: string;
+}
+
+export interface SmsCode {
+  code: string;
+  sentAt: number;
+}
+
+export interface State {
+  users: User[];
+  companies: Company[];
+  /** token → user id. */
+  sessions: Map<string, number>;
+  /** mobile → the last code sent to it. */
+  smsCodes: Map<string, SmsCode>;
+  /** user id → time the current number was confirmed by its code (the first step of a phone change). */
+  phoneChecks: Map<number, number>;
+  messages: Message[];
+  categories: Category[];
+  news: NewsItem[];
+  pages: SinglePage[];
+  courses: Course[];
+  videos: Video[];
+  mall: Mall;
+  menu: MenuEntry[];
+  versions: { ANDROID: AppVersion; IOS: AppVersion };
+  invoices: EmailInvoice[];
+  /** user id → time the mailbox was last read, "" when never. */
+  mailReadTimes: Map<number, string>;
+  expenseTypes: ExpenseType[];
+  receipts: Receipt[];
+  worksheets: Worksheet[];
+  /** Files by host and path (leading "/"), generated by the seed or uploaded. */
+  files: { content: Map<string, FileEntry>; api: Map<string, FileEntry> };
+  /** Last id handed out by `nextId`. */
+  lastId: number;
+}
+
+export function nextId(state: State): number {
+  state.lastId += 1;
+  return state.lastId;
+}
+
+export function userById(state: State, id: number): User | undefined {
+  return state.users.find((u) => u.id === id);
+}
+
+export function userByMobile(state: State, mobile: string): User | undefined {
+  return state.users.find((u) => u.mobile === mobile);
+}
+
+/** The signed-in user of a token, or undefined for a missing or unknown one. */
+export function userByToken(state: State, token: string): User | undefined {
+  const id = token ? state.sessions.get(token) : undefined;
+  return id === undefined ? undefined : userById(state, id);
+}
+
+export function companyOf(state: State, user: User): Company | undefined {
+  return state.companies.find((c) => c.id === user.companyId);
+}
