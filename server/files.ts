@@ -1,7 +1,9 @@
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** Sample media shipped with the stand-in (served with Range support). */
-export const FILES_DIR = fileURLToPath(new URL('./files/', import.meta.url));
+// Not `new URL(..., import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
+export const FILES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'files');
 
 export const SAMPLE_PDF = 'sample-2p.pdf';
 export const SAMPLE_VIDEO = 'sample-20s.webm';

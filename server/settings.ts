@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 /** The app's deployment settings file; the stand-in reads its client key from the same file. */
-export const SETTINGS_FILE = fileURLToPath(new URL('../public/settings.json', import.meta.url));
+export const SETTINGS_FILE = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'settings.json');
 
 /** The keys of settings.json that the stand-in reads itself. */
 export interface AppSettings {
