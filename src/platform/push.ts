@@ -17,6 +17,8 @@ export type PushHandler = (type: PushEventType, message: PushMessage) => void;
 const handlers = new Set<PushHandler>();
 let clientId = '';
 let badge = 0;
+let providers: string[] = [];
+const subscribed = new Set<string>();
 
 export function addEventListener(handler: PushHandler): () => void {
   handlers.add(handler);
@@ -31,6 +33,32 @@ export function deliver(type: PushEventType, message: PushMessage): void {
 /** The push service's client id, "" while there is none. */
 export function getClientInfo(): { clientid: string } {
   return { clientid: clientId };
+}
+
+/** The client id to send with a login: "" while the service has none (some report the text "null"). */
+export function currentClientId(): string {
+  const id = getClientInfo().clientid;
+  return id && id !== 'null' ? id : '';
+}
+
+/** The push service's providers; the web runtime has none. */
+export function getPushProviders(): Promise<string[]> {
+  return Promise.resolve([...providers]);
+}
+
+/** Subscribes to push messages through a provider the service named. */
+export function subscribePush(provider: string): boolean {
+  if (!providers.includes(provider)) return false;
+  subscribed.add(provider);
+  return true;
+}
+
+export function isSubscribed(provider: string): boolean {
+  return subscribed.has(provider);
+}
+
+export function setPushProvidersForTest(list: string[]): void {
+  providers = [...list];
 }
 
 export function setClientIdForTest(id: string): void {
@@ -51,4 +79,6 @@ export function resetPushForTest(): void {
   handlers.clear();
   clientId = '';
   badge = 0;
+  providers = [];
+  subscribed.clear();
 }

@@ -1,0 +1,69 @@
+/** The 60-second countdown of an SMS send control. One tick chain per control. */
+import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
+import { usePage } from '@/platform/pages';
+
+export const SMS_IDLE_LABEL = '获取验证码';
+export const SMS_COUNT_FROM = 60;
+export const SMS_TICK_MS = 1000;
+
+/**
+ * When the label returns to "获取验证码": `now` on the tick that brings the count to 0,
+ * `nextTick` one tick later (the count 1 stays shown for that second).
+ */
+export type LabelAtZero = 'now' | 'nextTick';
+
+type Handle = ReturnType<typeof setTimeout>;
+
+export interface CountdownTimers {
+  setTimeout(fn: () => void, ms: number): Handle;
+  clearTimer(t: Handle | undefined): void;
+}
+
+export interface SmsCountdown {
+  readonly countdown: Readonly<Ref<number>>;
+  readonly label: Readonly<Ref<string>>;
+  /** A send is refused while this holds. */
+  readonly counting: ComputedRef<boolean>;
+  /** Starts a fresh count at 60; a pending tick of an earlier chain is cancelled. */
+  start(): void;
+}
+
+/** `timers` defaults to the page's, so the count stops when the page unloads. */
+export function useSmsCountdown(labelAtZero: LabelAtZero, timers: CountdownTimers = usePage()): SmsCountdown {
+  const countdown = ref(0);
+  const label = ref(SMS_IDLE_LABEL);
+  let pending: Handle | undefined;
+
+  function schedule(): void {
+    pending = timers.setTimeout(() => {
+      pending = undefined;
+      setTime();
+    }, SMS_TICK_MS);
+  }
+
+  function setTime(): void {
+    if (countdown.value === 0) {
+      label.value = SMS_IDLE_LABEL;
+      return;
+    }
+    label.value = `(${countdown.value}s)`;
+    countdown.value -= 1;
+    if (countdown.value === 0 && labelAtZero === 'now') {
+      label.value = SMS_IDLE_LABEL;
+      return;
+    }
+    schedule();
+  }
+
+
+  return {
+    countdown: readonly(countdown),
+    label: readonly(label),
+    counting: computed(() => countdown.value !== 0),
+    start() {
+      timers.clearTimer(pending);
+      countdown.value = SMS_COUNT_FROM;
+      setTime();
+    },
+  };
+}

@@ -1,0 +1,228 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/test-utils/vant-styles';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { getApp } from '@/app';
+import { readUserInfo } from '@/api/session';
+import { navigateBack, pageStack } from '@/platform/pages';
+import { isSubscribed, setClientIdForTest, setPushProvidersForTest } from '@/platform/push';
+import { setPlatformForTest, type PlatformName } from '@/platform/runtime';
+import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { currentToast, isLoadingShown } from '@/platform/ui';
+import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { mountPage } from '@/test-utils/page-mount';
+import LoginScreen from './login.vue';
+import LoginPhoneScreen from './loginphone.vue';
+
+enableAutoUnmount(afterEach);
+beforeEach(() => installApp());
+
+const user = { token: 'tk-1', id: '7', mobile: '13800000001', company: '0' };
+
+function openLogin() {
+  const net = fakeNetwork();
+  const { wrapper } = mountPage(LoginScreen, '/pages/login/login');
+  return { net, wrapper };
+}
+
+async function fillAndTap(w: VueWrapper, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(value);
+  await w.find('.login-submit').trigger('click');
+}
+
+const onMineTab = () => pageStack().currentTab.value === 'pages/userinfo/userspace' && pageStack().stack.length === 0;
+
+describe('password login: load', () => {
+  it('clears the stored review form and box selection even when nobody signs in', () => {
+    setStorageSync('reviewList', { title: '旧表单' });
+    setStorageSync('selectBoxList', [1, 2]);
+    openLogin();
+    expect(getStorageSync('reviewList')).toBe('');
+    expect(getStorageSync('selectBoxList')).toEqual([]);
+  });
+
+  it.each<[PlatformName, string]>([
+    ['android', '6'],
+    ['ios', '5'],
+    ['web', '5'],
+  ])('on %s sends platform %s, the fields in order', async (platform, code) => {
+    setPlatformForTest(platform);
+    const { net, wrapper } = openLogin();
+    await fillAndTap(wrapper, { username: '13800000001', password: 'Quilla2027' });
+    const req = net.last('user_login')!;
+    expect(req.fields.map(([k]) => k)).toEqual(['action', 'clientId', 'mobile', 'password', 'platform', 'randomstr', 'usertype']);
+    expect(req.form).toMatchObject({ clientId: '', mobile: '13800000001', password: 'Quilla2027', platform: code, usertype: '2' });
+    expect(req.form.token).toBeUndefined();
+  });
+
+  it.each([
+    ['', ''],
+    ['null', ''],
+    ['cid-42', 'cid-42'],
+  ])('sends the push client id %j as %j, read at the tap', async (id, sent) => {
+    const { net, wrapper } = openLogin();
+    setClientIdForTest(id);
+    await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
+    expect(net.last('user_login')!.form.clientId).toBe(sent);
+  });
+
+  it('subscribes through the first provider once the list has come', async () => {
+    setPushProvidersForTest(['igexin', 'other']);
+    openLogin();
+    await flush();
+    expect(isSubscribed('igexin')).toBe(true);
+    expect(isSubscribed('other')).toBe(false);
+  });
+
+  it('polls the push id every second and stops at unload', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    try {
+      openLogin();
+      expect(vi.getTimerCount()).toBe(1);
+      navigateBack(1);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('stops polling once the push id has come', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
+    try {
+      openLogin();
+      vi.advanceTimersByTime(3000);
+      expect(vi.getTimerCount()).toBe(1);
+      setClientIdForTest('cid-1');
+      vi.advanceTimersByTime(1000);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('password login: button', () => {
+  it.each([
+    [{ username: '', password: 'x' }, '请输入手机号码'],
+    [{ username: '13800000001', password: '' }, '请输入密码'],
+  ])('%j is refused with %s and sends nothing', async (fields, toast) => {
+    const { net, wrapper } = openLogin();
+    await fillAndTap(wrapper, fields);
+    expect(currentToast()).toBe(toast);
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it('stores the reply, hands the token over and lands on the Mine tab', async () => {
+    const { net, wrapper } = openLogin();
+    await fillAndTap(wrapper, { username: '13800000001', password: 'Quilla2027' });
+    expect(isLoadingShown()).toBe(true);
+    await net.last('user_login')!.respond({ code: 'SUCC', data: user });
+    expect(readUserInfo()).toEqual(user);
+    expect(getApp().token.getToken()).toBe('tk-1');
+    expect(onMineTab()).toBe(true);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['ERROR with its text in data', { code: 'ERROR', data: { result: '手机号或密码错误' } }, '手机号或密码错误'],
+    ['ERROR with a top-level text', { code: 'ERROR', result: '账号已停用' }, '账号已停用'],
+    ['SUCC without a token', { code: 'SUCC', data: { id: '7' } }, '登录失败'],
+    ['an HTML error page', '<html>502</html>', '登录失败'],
+  ])('%s: a toast, nothing stored, the indicator hidden, the page stays', async (_, reply, toast) => {
+    const { net, wrapper } = openLogin();
+    await fillAndTap(wrapper, { username: '13800000001', password: 'bad' });
+    await net.last('user_login')!.respond(reply);
+    expect(currentToast()).toBe(toast);
+    expect(readUserInfo()).toBeNull();
+    expect(isLoadingShown()).toBe(false);
+    expect(onMineTab()).toBe(false);
+  });
+
+  it('is inert while its request is in flight, usable again after a transport failure', async () => {
+    const { net, wrapper } = openLogin();
+    await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
+    await wrapper.find('.login-submit').trigger('click');
+    expect(net.sent).toHaveLength(1);
+    await net.sent[0].fail();
+    expect(isLoadingShown()).toBe(false);
+    expect(currentToast()).toBeNull();
+    await wrapper.find('.login-submit').trigger('click');
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it("clears what a different user left behind, keeps a returning user's keys", async () => {
+    setStorageSync('userinfo', { token: 'old', id: '3' });
+    setStorageSync('approverList', [{ id: 1 }]);
+    const { net, wrapper } = openLogin();
+    await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
+    await net.last('user_login')!.respond({ code: 'SUCC', data: user });
+    expect(getStorageSync('approverList')).toBe('');
+    expect(readUserInfo()).toEqual(user);
+  });
+
+  it('shows the password on the eye icon', async () => {
+    const { wrapper } = openLogin();
+    const input = () => wrapper.find('input[name=password]');
+    expect(input().attributes('type')).toBe('password');
+    await wrapper.find('.van-field__right-icon').trigger('click');
+    expect(input().attributes('type')).toBe('text');
+  });
+});
+
+describe('SMS login', () => {
+  function openPhone() {
+    const net = fakeNetwork();
+    const { wrapper } = mountPage(LoginPhoneScreen, '/pages/login/loginphone');
+    return { net, wrapper };
+  }
+
+  it.each([
+    [{ telphone: '', verificationCode: '1' }, '请输入手机号码'],
+    [{ telphone: '13800000001', verificationCode: '' }, '请输入手机验证码'],
+  ])('%j is refused with %s', async (fields, toast) => {
+    const { net, wrapper } = openPhone();
+    await fillAndTap(wrapper, fields);
+    expect(currentToast()).toBe(toast);
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it('sends the code login in order and signs in', async () => {
+    setClientIdForTest('cid-9');
+    const { net, wrapper } = openPhone();
+    await fillAndTap(wrapper, { telphone: '13800000001', verificationCode: '123456' });
+    const req = net.last('user_loginchkcode')!;
+    expect(req.fields.map(([k]) => k)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'randomstr']);
+    expect(req.form).toMatchObject({ chkcode: '123456', clientId: 'cid-9', mobile: '13800000001' });
+    await req.respond({ code: 'SUCC', data: user });
+    expect(readUserInfo()).toEqual(user);
+    expect(onMineTab()).toBe(true);
+  });
+
+  it.each<[unknown, string]>([
+    [{ code: 'ERROR', result: '验证码错误或已过期', data: { result: '内层' } }, '登录失败：验证码错误或已过期'],
+    [{ code: 'ERROR' }, '登录失败：'],
+    ['<html>502</html>', '登录失败：'],
+  ])('%j shows %j and stores nothing', async (reply, toast) => {
+    const { net, wrapper } = openPhone();
+    await fillAndTap(wrapper, { telphone: '13800000001', verificationCode: '1' });
+    await net.last('user_loginchkcode')!.respond(reply);
+    expect(currentToast()).toBe(toast);
+    expect(readUserInfo()).toBeNull();
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('its send control asks for a code with verification "10"', async () => {
+    const { net, wrapper } = openPhone();
+    await wrapper.find('input[name=telphone]').setValue('13800000001');
+    await wrapper.find('.sms-code').trigger('click');
+    expect(net.last('common_mobileCode')!.form).toMatchObject({ mobile: '13800000001', verification: '10' });
+  });
+
+  it.each([
+    ['.login-regist-link', 'pages/login/regist'],
+    ['.login-link', 'pages/login/login'],
+  ])('%s opens %s', async (sel, route) => {
+    const { wrapper } = openPhone();
+    await wrapper.find(sel).trigger('click');
+    expect(pageStack().top()?.route.path).toBe(route);
+  });
+});

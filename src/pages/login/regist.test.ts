@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import '@/test-utils/vant-styles';
+import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { readUserInfo } from '@/api/session';
+import { setClientIdForTest } from '@/platform/push';
+import { currentToast, isLoadingShown } from '@/platform/ui';
+import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import ForgetScreen from './forgetpasword.vue';
+import RegistScreen from './regist.vue';
+
+enableAutoUnmount(afterEach);
+beforeEach(() => installApp());
+
+async function fill(w: VueWrapper, fields: Record<string, string>): Promise<void> {
+  for (const [name, value] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(value);
+}
+
+const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
+
+describe('registration', () => {
+  const good = { telphone: '13800000009', nickname: '小周', password: 'Abc123', repassword: 'Abc123', verificationCode: '123456' };
+
+  function open() {
+    const net = fakeNetwork();
+    const { wrapper } = mountPage(RegistScreen, '/pages/login/regist');
+    return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
+  }
+
+  it('stops at the first failing check and sends nothing', async () => {
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, { ...good, telphone: '12345' });
+    await tap();
+    expect(currentToast()).toBe('请输入有效的手机号码！');
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it('sends the fields in order; SUCC replaces the page by the login and stores no user', async () => {
+    setClientIdForTest('cid-3');
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, good);
+    await tap();
+    const req = net.last('user_register')!;
+    expect(keysOf(req.fields)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'nickname', 'password', 'randomstr']);
+    expect(req.form).toMatchObject({ chkcode: '123456', clientId: 'cid-3', mobile: '13800000009', nickname: '小周', password: 'Abc123' });
+    await req.respond({ code: 'SUCC', data: 0 });
+    expect(currentToast()).toBe('用户注册成功');
+    expect(stackPaths().slice(1)).toEqual(['pages/login/login']);
+    expect(readUserInfo()).toBeNull();
+  });
+
+  it.each<[unknown, string]>([
+    [{ code: 'ERROR', result: '该手机号已注册' }, '用户注册失败该手机号已注册'],
+    [{ code: 'OK' }, '用户注册失败'],
+    ['<html>500</html>', '用户注册失败'],
+  ])('%j: %s, the form is kept and the page stays', async (reply, toast) => {
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, good);
+    await tap();
+    await net.last('user_register')!.respond(reply);
+    expect(currentToast()).toBe(toast);
+    expect(stackPaths().slice(1)).toEqual(['pages/login/regist']);
+    expect((wrapper.find('input[name=nickname]').element as HTMLInputElement).value).toBe('小周');
+  });
+
+  it('is inert while its request is in flight', async () => {
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, good);
+    await tap();
+    await tap();
+    expect(net.sent).toHaveLength(1);
+    await net.sent[0].fail();
+    await tap();
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('asks for a code to a number to be registered and limits the password to 16 characters', async () => {
+    const { net, wrapper } = open();
+    await fill(wrapper, { telphone: '13800000009', password: 'Abc123Abc123Abc123Ab' });
+    expect((wrapper.find('input[name=password]').element as HTMLInputElement).value).toBe('Abc123Abc123Abc1');
+    await wrapper.find('.sms-code').trigger('click');
+    expect(net.last('common_mobileCode')!.form.verification).toBe('0');
+  });
+});
+
+describe('password recovery', () => {
+  const good = { telphone: '13800000001', verificationCode: '123456', password: 'Abc123', repassword: 'Abc123' };
+
+  function open() {
+    const net = fakeNetwork();
+    const { wrapper } = mountPage(ForgetScreen, '/pages/login/forgetpasword');
+    return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
+  }
+
+  it('sends the fields in order; SUCC opens the login above the page', async () => {
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, good);
+    await tap();
+    expect(isLoadingShown()).toBe(true);
+    const req = net.last('user_forgetpwd')!;
+    expect(keysOf(req.fields)).toEqual(['action', 'chkcode', 'mobile', 'password', 'randomstr']);
+    expect(req.form).toMatchObject({ chkcode: '123456', mobile: '13800000001', password: 'Abc123' });
+    await req.respond({ code: 'SUCC', data: 0 });
+    expect(currentToast()).toBe('密码设置成功，请重新登录！');
+    expect(stackPaths().slice(1)).toEqual(['pages/login/forgetpasword', 'pages/login/login']);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it.each<[unknown, string]>([
+    [{ code: 'ERROR', result: '验证码错误或已过期' }, '找回密码失败：验证码错误或已过期'],
+    [{ code: 'OK', result: '未知' }, '找回密码失败：未知'],
+    ['<html>502</html>', '找回密码失败：'],
+  ])('%j is no success: %s', async (reply, toast) => {
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, good);
+    await tap();
+    await net.last('user_forgetpwd')!.respond(reply);
+    expect(currentToast()).toBe(toast);
+    expect(stackPaths().slice(1)).toEqual(['pages/login/forgetpasword']);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it('is inert while in flight; a transport failure hides the indicator and frees it', async () => {
+    const { net, wrapper, tap } = open();
+    await fill(wrapper, good);
+    await tap();
+    await tap();
+    expect(net.sent).toHaveLength(1);
+    await net.sent[0].fail();
+    expect(isLoadingShown()).toBe(false);
+    await tap();
+    expect(net.sent).toHaveLength(2);
+  });
+
+  it('asks for a code to an existing account', async () => {
+    const { net, wrapper } = open();
+    await fill(wrapper, { telphone: '13800000001' });
+    await wrapper.find('.sms-code').trigger('click');
+    expect(net.last('common_mobileCode')!.form.verification).toBe('10');
+  });
+});

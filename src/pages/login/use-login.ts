@@ -1,0 +1,52 @@
+/** The sign-in road shared by the password and the SMS login. */
+import type { Ref } from 'vue';
+import { getApp } from '@/app';
+import { readUserInfo, signOut, storeUserInfo } from '@/api/session';
+import type { ActionRequest, UserInfo } from '@/api/types';
+import { useSaving } from '@/common/use-saving';
+import { switchTab } from '@/platform/pages';
+import { hideLoading, showLoading } from '@/platform/ui';
+import { loginUserOf } from './login-rules';
+
+export const MINE_TAB = '/pages/userinfo/userspace';
+
+export interface LoginSubmit {
+  readonly saving: Readonly<Ref<boolean>>;
+  /** Sends a login request unless one is in flight. */
+  send(record: ActionRequest): void;
+}
+
+/** Stores the signed-in user; what a different user left on this device goes first. */
+export function signIn(user: UserInfo): void {
+  const before = readUserInfo();
+  if (before && String(before.id) !== String(user.id)) signOut();
+  getApp().token.setToken(user.token);
+  storeUserInfo(user);
+  switchTab(MINE_TAB);
+}
+
+/** `onRefused` shows the page's failure toast for a reply that brought no user. */
+export function useLoginSubmit(onRefused: (body: unknown) => void): LoginSubmit {
+  const s = useSaving();
+  return {
+    saving: s.saving,
+    send(record) {
+      if (!s.begin()) return;
+      showLoading('登录中...');
+      getApp().ajaxRequest(
+        record,
+        (res) => {
+          s.end();
+          hideLoading();
+          const user = loginUserOf(res.data);
+          if (user) signIn(user);
+          else onRefused(res.data);
+        },
+        () => {
+          s.end();
+          hideLoading();
+        },
+      );
+    },
+  };
+}

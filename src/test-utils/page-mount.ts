@@ -1,0 +1,44 @@
+/**
+ * Mounts a screen (or any component using page hooks) as a page of the test's page stack,
+ * so load, show, hide, unload and page timers run as they do in the app.
+ */
+import { mount, type VueWrapper } from '@vue/test-utils';
+import { defineComponent, h, provide, type Component } from 'vue';
+import { findRoute } from '@/pages';
+import { PAGE_KEY, pageStack, parseUrl, type PageInstance } from '@/platform/pages';
+
+export interface MountedPage {
+  wrapper: VueWrapper;
+  page: PageInstance;
+}
+
+/** Opens `url` on the stack (a tab route by tab switch, others pushed) and mounts `screen` as that page. */
+export function mountPage(screen: Component, url: string, props: Record<string, unknown> = {}): MountedPage {
+  const stack = pageStack();
+  if (!stack.isBooted()) stack.boot('');
+  const route = findRoute(parseUrl(url).path);
+  if (!route) throw new Error(`no route ${url}`);
+  const opened = route.tab ? stack.switchTab(url) : stack.navigateTo(url, { animationDuration: 0 });
+  if (!opened) throw new Error(`cannot open ${url}`);
+  const page = stack.top()!;
+  const Host = defineComponent({
+    setup() {
+      provide(PAGE_KEY, page);
+      return () =>
+        h(screen, {
+          ...props,
+          onVnodeBeforeMount: () => stack.pageLoaded(page),
+          onVnodeMounted: () => stack.pageMounted(page),
+        });
+    },
+  });
+  const wrapper = mount(Host, { attachTo: document.body });
+  return { wrapper, page };
+}
+
+/** Route paths on the stack, bottom first (the current tab, then the pushed pages). */
+export function stackPaths(): string[] {
+  const stack = pageStack();
+  const tab = stack.currentTab.value;
+  return [tab, ...stack.stack.map((p) => p.route.path)];
+}
