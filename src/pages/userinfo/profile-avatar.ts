@@ -1,0 +1,82 @@
+/** The avatar change: permission (Android), pick, upload to the content host, then `ucenter_update`. */
+import type { Ref } from 'vue';
+import { getApp } from '@/app';
+import { isSucc, resultOf, withReason } from '@/api/reply';
+import { mergeIntoUserInfo } from '@/api/session';
+import { common } from '@/common';
+import { checkStorePermission } from '@/common/check-store-permission';
+import { useSaving } from '@/common/use-saving';
+import { uploadFile, type HttpResponse } from '@/platform/http';
+import { chooseImage, type PickedImage } from '@/platform/media';
+import { getPlatform } from '@/platform/runtime';
+import { headRequest } from './editor-fields';
+
+/** The stored path of an upload reply "ok" + 2 characters + path; null for anything else, an empty path included. */
+export function avatarPathOf(res: HttpResponse): string | null {
+  if (res.statusCode !== 200 || typeof res.data !== 'string' || !res.data.startsWith('ok')) return null;
+  const path = res.data.slice(4);
+  return path ? path : null;
+}
+
+export interface AvatarChange {
+  readonly saving: Ref<boolean>;
+  changeAvatar(): Promise<void>;
+}
+
+/**
+ * `who()` is read when the upload has answered: the user signed in at that moment.
+ * `saved(head)` gets the new avatar URL once the server has it.
+ */
+export function useAvatarChange(who: () => { islogin: boolean; token: string }, saved: (head: string) => void): AvatarChange {
+  const s = useSaving();
+
+  function upload(image: PickedImage): void {
+    uploadFile(getApp().files.avatarUpload(), image.file, 'userfile', image.name, {}, {
+      success: (res) => {
+        const path = avatarPathOf(res);
+        if (path === null) {
+          s.end();
+          common.showToasts('上传头像失败，请重新再传');
+          return;
+        }
+        save(getApp().domainNameUrl + path);
+      },
+      // A lost upload says nothing; the avatar is unchanged.
+      fail: () => s.end(),
+    });
+  }
+
+  function save(head: string): void {
+    const { islogin, token } = who();
+    if (!islogin) {
+      s.end();
+      common.showToasts('没有登陆不能修改用户信息');
+      return;
+    }
+    getApp().ajaxRequest(
+      headRequest(head, token, common.getTimestamp()),
+      (res) => {
+        s.end();
+        if (!isSucc(res.data)) {
+          common.showToasts(withReason('数据保存失败', resultOf(res.data)));
+          return;
+        }
+        // Into the record stored now, and only while it is still this user's.
+        mergeIntoUserInfo(token, { head });
+        saved(head);
+        common.showToasts('用户头像设置成功！');
+      },
+      () => s.end(),
+    );
+  }
+
+  async function changeAvatar(): Promise<void> {
+    if (s.saving.value) return;
+    if (getPlatform() === 'android') void checkStorePermission();
+    const picked = await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
+    if (!picked?.length || !s.begin()) return;
+    upload(picked[0]);
+  }
+
+  return { saving: s.saving, changeAvatar };
+}
