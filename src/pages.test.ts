@@ -4,7 +4,6 @@ import { hasScreen, routes, tabBar } from '@/pages';
 // Routes whose screen is not built yet and that show the shared placeholder.
 // A screen's work takes its routes off this list.
 const PLACEHOLDER_ROUTES = [
-  'pages/index/index',
   'pages/course/course_detail',
   'pages/course/course_h5Play',
   'pages/temp/test1',

@@ -1,0 +1,66 @@
+import { describe, expect, it, vi } from 'vitest';
+import '@/test-utils/dom-getters';
+import { mount } from '@vue/test-utils';
+import { formatRichText } from '@/common/format';
+import { htmlToNodes } from '@/common/html-to-nodes';
+import RichText from './RichText.vue';
+import { linkAction, rpxToCss } from './rich-text';
+
+describe('rpxToCss', () => {
+  it.each([
+    ['margin:10rpx auto;', 'margin:5px auto;'],
+    ['padding:0 2.5rpx', 'padding:0 1.25px'],
+    ['text-indent:-20RPX', 'text-indent:-10px'],
+    ['width:10px;color:red', 'width:10px;color:red'],
+  ])('%s at half a pixel per unit', (style, want) => expect(rpxToCss(style, 0.5)).toBe(want));
+});
+
+describe('linkAction', () => {
+  it.each([
+    ['https://c.test/a', 'browser'],
+    ['  http://c.test/a ', 'browser'],
+    ['mailto:a@b.test', 'handler'],
+    ['TEL:400', 'handler'],
+    ['javascript:alert(1)', 'none'],
+    ['/pages/index/index', 'none'],
+    [null, 'none'],
+  ])('%s → %s', (href, kind) => expect(linkAction(href).kind).toBe(kind));
+});
+
+describe('RichText', () => {
+  const render = (html: string) => mount(RichText, { props: { nodes: htmlToNodes(formatRichText(html)) }, attachTo: document.body });
+
+  it('draws the body with formatted images sized in screen units', () => {
+    vi.stubGlobal('innerWidth', 375);
+    const w = render('<p>正文<b>加粗</b></p><img src="https://c.test/a.png" width="600">');
+    expect(w.find('p').text()).toBe('正文加粗');
+    const img = w.find('img');
+    expect(img.attributes('src')).toBe('https://c.test/a.png');
+    expect(img.attributes('style')).toContain('margin: 5px auto');
+    expect(img.attributes('width')).toBeUndefined();
+    w.unmount();
+  });
+
+  it.each([
+    ['https://www.saac.gov.cn/', ['https://www.saac.gov.cn/', '_blank', 'noopener,noreferrer']],
+    ['tel:4000000000', ['tel:4000000000', '_blank', 'noopener,noreferrer']],
+  ])('opens %s outside the app and never follows it itself', async (href, call) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const w = render(`<p><a href="${href}"><span>去看看</span></a></p>`);
+    const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+    w.find('span').element.dispatchEvent(ev);
+    expect(ev.defaultPrevented).toBe(true);
+    expect(open).toHaveBeenCalledWith(...call);
+    w.unmount();
+  });
+
+  it('a link whose address was dropped does nothing', () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const w = render('<a href="javascript:alert(1)">x</a>');
+    const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
+    w.find('a').element.dispatchEvent(ev);
+    expect(ev.defaultPrevented).toBe(true);
+    expect(open).not.toHaveBeenCalled();
+    w.unmount();
+  });
+});

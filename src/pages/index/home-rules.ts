@@ -1,0 +1,81 @@
+/** Rules of the home page: its menu, how an `index_index` reply becomes what is shown. */
+import { dataRecord, isRecord, textOf } from '@/api/reply';
+import type { CourseRecord } from '@/api/types';
+import { isHttpUrl } from '@/common/url';
+import { intOf, toNewsRows } from '@/components/news/news-rows';
+import type { HomeData, MallItem, MallRecord, MenuEntry } from '@/components/index/types';
+
+export const MALL_LABEL = '扶贫商城';
+
+export const menuList: readonly MenuEntry[] = [
+  { cat_name: '新闻动态' },
+  { cat_name: '政策法规' },
+  { cat_name: '教育培训' },
+  { cat_name: '党建工作' },
+  { cat_name: MALL_LABEL },
+  { cat_name: '档案服务' },
+];
+
+export type MenuAction = { kind: 'open'; url: string } | { kind: 'tab'; url: string } | { kind: 'mall' } | { kind: 'none' };
+
+const ACTIONS: Record<string, MenuAction> = {
+  新闻动态: { kind: 'open', url: '/pages/newsevent/index' },
+  政策法规: { kind: 'open', url: '/pages/index/index_regulation' },
+  教育培训: { kind: 'tab', url: '/pages/train/index' },
+  党建工作: { kind: 'open', url: '/pages/part/index' },
+  [MALL_LABEL]: { kind: 'mall' },
+  档案服务: { kind: 'open', url: '/pages/document/index' },
+};
+
+/** The page acts on the entry's label. */
+export function menuAction(entry: { cat_name?: unknown }): MenuAction {
+  return ACTIONS[textOf(entry?.cat_name)] ?? { kind: 'none' };
+}
+
+export function emptyHome(): HomeData {
+  return { news: [], curriculum: { shipin: [], zhibo: [] }, mall: { desc: '', hot: [], lists: [] }, menu: [], noticeTotal: 0 };
+}
+
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[];
+
+function mallOf(v: Record<string, unknown>): MallRecord {
+  return { desc: textOf(v.desc), hot: records<MallItem>(v.hot), lists: records<MallItem>(v.lists) };
+}
+
+/**
+ * The next home data from a reply. The reply's `code` is not tested; a reply without `data`
+ * keeps everything shown, and a block missing from `data` keeps what it showed.
+ */
+export function applyHomeReply(prev: HomeData, body: unknown): HomeData {
+  const data = dataRecord(body);
+  if (!data) return prev;
+  const cur = isRecord(data.curriculum) ? data.curriculum : null;
+  return {
+    news: Array.isArray(data.news) ? toNewsRows(data.news) : prev.news,
+    curriculum: {
+      shipin: cur && Array.isArray(cur.shipin) ? records<CourseRecord>(cur.shipin) : prev.curriculum.shipin,
+      zhibo: cur && Array.isArray(cur.zhibo) ? records<CourseRecord>(cur.zhibo) : prev.curriculum.zhibo,
+    },
+    mall: isRecord(data.mall) ? mallOf(data.mall) : prev.mall,
+    menu: Array.isArray(data.menu) ? records<MenuEntry>(data.menu) : prev.menu,
+    noticeTotal: intOf(data.noticeTotal),
+  };
+}
+
+/** The mall's address: the http(s) `url` of the menu's mall entry, else the one held before. */
+export function mallAddress(menu: readonly MenuEntry[], prev: string): string {
+  const url = textOf(menu.find((m) => textOf(m.cat_name) === MALL_LABEL)?.url);
+  return isHttpUrl(url) ? url : prev;
+}
+
+export const HEADER_UNITS = 230;
+
+/** The scroll area below the header, in px. */
+export function scrollAreaHeight(windowHeight: number, unitPx: number): number {
+  return Math.max(0, Math.round(windowHeight - HEADER_UNITS * unitPx));
+}
+
+/** True when a scroll has just reached the area's top edge (within the threshold) from below it. */
+export function reachedTop(prevTop: number, top: number, threshold = 50): boolean {
+  return prevTop > threshold && top <= threshold;
+}
