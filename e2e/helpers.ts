@@ -1,0 +1,71 @@
+/** Small helpers for the browser tests. */
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { postAction } from '../server/client';
+import type { Match, Received } from '../server/controls';
+import type { StandIn } from '../server/http';
+import { SAMPLE_PASSWORD } from '../server/seed';
+import type { AppServer } from './harness';
+
+/** The device store's key prefix in localStorage (src/platform/storage.ts). */
+const STORE_PREFIX = 'quilla:';
+
+/** The page section of a route; the app marks each page with its route. */
+export const pageOf = (page: Page, route: string): Locator => page.locator(`section.q-page[data-route="${route}"]`);
+
+/** Loads the app afresh (on `route`, e.g. "pages/login/login", when given) and waits until that page shows. */
+export async function openApp(page: Page, app: AppServer, route?: string): Promise<void> {
+  // A hash change alone would reach the running app as a back step, not as a fresh start.
+  if (page.url().startsWith(app.url)) await page.goto('about:blank');
+  await page.goto(route ? `${app.url}#/${route}` : app.url);
+  await pageOf(page, route?.split('?')[0] ?? 'pages/index/index').waitFor({ state: 'visible' });
+}
+
+/** The route of the page on top (the one visible section). */
+export async function shownRoute(page: Page): Promise<string> {
+  const routes = await page.locator('section.q-page:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+  if (routes.length !== 1) throw new Error(`want one visible page, found ${routes.length}: ${routes.join(', ')}`);
+  return routes[0];
+}
+
+/** A button of the tab bar by its text. */
+export const tab = (page: Page, text: string): Locator => page.locator('.q-tabbar .q-tab', { hasText: text });
+
+/** The toast on screen now (waits for one). */
+export async function toastText(page: Page): Promise<string> {
+  const t = page.locator('.q-toast');
+  await t.waitFor({ state: 'visible' });
+  return (await t.textContent())?.trim() ?? '';
+}
+
+/**
+ * Signs a seeded account in on the stand-in and stores its record under `userinfo` before the
+ * app loads, as a login page would: for tests whose subject is not the login itself.
+ */
+export async function signInAs(context: BrowserContext, standIn: StandIn, mobile: string, password = SAMPLE_PASSWORD): Promise<Record<string, unknown>> {
+  const r = await postAction(standIn.hosts, standIn.core.settings.APP_CLIENT_KEY, { action: 'user_login', clientId: '', mobile, password, platform: 5, randomstr: Date.now(), usertype: '2' });
+  const body = (await r.json()) as { code?: string; data?: Record<string, unknown> };
+  if (body.code !== 'SUCC' || !body.data) throw new Error(`sign-in of ${mobile} failed: ${JSON.stringify(body)}`);
+  // Once per tab: a logout followed by a reload must stay logged out.
+  await context.addInitScript(
+    ([key, value]) => {
+      if (sessionStorage.getItem('e2e-signed-in')) return;
+      sessionStorage.setItem('e2e-signed-in', '1');
+      localStorage.setItem(key, value);
+    },
+    [`${STORE_PREFIX}userinfo`, JSON.stringify(body.data)] as const,
+  );
+  // Tests that check what was sent should not see this set-up request.
+  standIn.controls.clearRequests();
+  return body.data;
+}
+
+/** A value the app keeps in its device store. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const raw = await page.evaluate((k) => localStorage.getItem(k), `${STORE_PREFIX}${key}`);
+  return raw === null ? undefined : (JSON.parse(raw) as unknown);
+}
+
+/** Waits for a request of the app that reached the stand-in after `after` (see controls.mark()). */
+export function waitForRequest(standIn: StandIn, match: Match, opts: { after?: number; timeoutMs?: number } = {}): Promise<Received> {
+  return standIn.controls.waitForRequest(match, { timeoutMs: 10000, ...opts });
+}

@@ -1,0 +1,42 @@
+/**
+ * `npm run test:e2e`: finds e2e/**\/*.e2e.ts (or the files named on the command line) and runs
+ * them with node's test runner, a few files at a time. Builds dist/ first when there is none.
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
+import { join, relative } from 'node:path';
+import { ARTIFACTS, DIST, ROOT } from './paths';
+
+function findTests(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+    const p = join(dir, e.name);
+    if (e.isDirectory()) return e.name === 'artifacts' || e.name === 'node_modules' ? [] : findTests(p);
+    return e.name.endsWith('.e2e.ts') ? [p] : [];
+  });
+}
+
+const named = process.argv.slice(2);
+const files = (named.length ? named.map((f) => join(process.cwd(), f)) : findTests(join(ROOT, 'e2e'))).sort();
+if (!files.length) {
+  console.error('no e2e/**/*.e2e.ts files found');
+  process.exit(1);
+}
+
+if (!existsSync(join(DIST, 'index.html'))) {
+  console.log('dist/ has no build; building it first');
+  const build = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
+  if (build.status !== 0) process.exit(build.status ?? 1);
+}
+
+// Screenshots of this run only.
+rmSync(ARTIFACTS, { recursive: true, force: true });
+
+const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
+console.log(`browser tests: ${files.length} file(s), ${concurrency} at a time`);
+const run = spawnSync(
+  process.execPath,
+  ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files.map((f) => relative(ROOT, f))],
+  { cwd: ROOT, stdio: 'inherit' },
+);
+process.exit(run.status ?? 1);

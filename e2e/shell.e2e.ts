@@ -1,0 +1,69 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { e2e } from './harness';
+import { openApp, shownRoute, tab } from './helpers';
+
+describe('app shell', () => {
+  e2e('starts on the entry page with the home tab selected', async ({ page, app }) => {
+    await openApp(page, app);
+    assert.equal(await shownRoute(page), 'pages/index/index');
+    assert.equal(await tab(page, '首页').getAttribute('aria-current'), 'page');
+    assert.match(new URL(page.url()).hash, /^#\/pages\/index\/index$/);
+  });
+
+  e2e('switches tabs from the tab bar and keeps each tab alive', async ({ page, app }) => {
+    await openApp(page, app);
+    for (const [text, route] of [
+      ['我的', 'pages/userinfo/userspace'],
+      ['报销管理', 'pages/invoice/index'],
+      ['视频课', 'pages/train/index'],
+      ['档案管理', 'pages/worksheet/index'],
+      ['首页', 'pages/index/index'],
+    ]) {
+      await tab(page, text).click();
+      await page.locator(`section.q-page[data-route="${route}"]`).waitFor({ state: 'visible' });
+      assert.equal(await shownRoute(page), route);
+      assert.equal(await tab(page, text).getAttribute('aria-current'), 'page');
+      assert.equal(new URL(page.url()).hash, `#/${route}`);
+    }
+    // The tabs opened before are still in the page, hidden, not rebuilt.
+    assert.equal(await page.locator('section.q-page.q-tab-page').count(), 5);
+  });
+
+  e2e('pops a pushed page with the browser back button', async ({ page, app }) => {
+    await openApp(page, app, 'pages/login/login');
+    assert.equal(await shownRoute(page), 'pages/login/login');
+    assert.equal(await page.locator('section.q-page[data-route="pages/login/login"] .q-title').textContent(), '登陆');
+    assert.equal(await page.locator('.q-tabbar').isVisible(), false);
+
+    await page.goBack();
+    await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('section.q-page[data-route="pages/login/login"]').count(), 0);
+    assert.equal(await page.locator('.q-tabbar').isVisible(), true);
+    assert.equal(new URL(page.url()).hash, '#/pages/index/index');
+  });
+
+  e2e('keeps the top route in the URL hash across a reload', async ({ page, app }) => {
+    await openApp(page, app);
+    await tab(page, '我的').click();
+    await page.reload();
+    await page.locator('section.q-page[data-route="pages/userinfo/userspace"]').waitFor({ state: 'visible' });
+    assert.equal(await tab(page, '我的').getAttribute('aria-current'), 'page');
+
+    await openApp(page, app, 'pages/login/loginphone');
+    await page.reload();
+    await page.locator('section.q-page[data-route="pages/login/loginphone"]').waitFor({ state: 'visible' });
+    assert.equal(await shownRoute(page), 'pages/login/loginphone');
+    // Back from the reloaded page still lands on the entry page below it.
+    await page.goBack();
+    await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
+  });
+
+  e2e('shows an error screen naming the setting when settings.json is wrong', async ({ page, app, context }) => {
+    await context.route('**/settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ domainNameUrl: 'ftp://x' }) }));
+    await page.goto(app.url);
+    const box = page.locator('#boot-error');
+    await box.waitFor();
+    assert.match((await box.textContent()) ?? '', /domainNameUrl/);
+  });
+});
