@@ -7,7 +7,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/course/course_detail',
   'pages/course/course_h5Play',
   'pages/temp/test1',
-  'pages/news/news_detail',
   'pages/news/index_policies_regulations',
   'pages/train/shopingSureList',
   'pages/train/shopingList',
@@ -30,7 +29,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/document/document_video',
   'pages/document/index',
   'pages/part/index',
-  'pages/index/showSingleNews',
   'pages/about/index',
   'pages/index/index_regulation',
   'pages/index/index_show_pdf',
@@ -62,7 +60,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/train/train_professor',
   'pages/newsevent/index',
   'pages/train/train_news',
-  'pages/index/news_research',
 ];
 
 describe('page table', () => {

@@ -1,0 +1,54 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import '@/test-utils/dom-getters';
+import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { openScreen } from '@/test-utils/screen-host';
+import { storeUserInfo } from '@/api/session';
+import { currentToast } from '@/platform/ui';
+
+vi.mock('vant/es/pull-refresh/style', () => ({}));
+
+const HOSTILE = '<p>正文</p><img src="https://content.test/x.png" width="800" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:window.hacked=3">链接</a>';
+
+describe('news detail', () => {
+  let net: ReturnType<typeof fakeNetwork>;
+  beforeEach(() => {
+    installApp();
+    net = fakeNetwork();
+  });
+
+  it('asks for the item with the user token and shows it with an unescaped title', async () => {
+    storeUserInfo({ token: 'tk-9', id: 3 });
+    const s = await openScreen('/pages/news/news_detail?newsid=1004');
+    const req = net.last('news_newsinfo')!;
+    expect(req.fields).toEqual([
+      ['action', 'news_newsinfo'],
+      ['news_id', '1004'],
+      ['randomstr', expect.stringMatching(/^\d+$/)],
+      ['token', 'tk-9'],
+    ]);
+    expect(s.wrapper.find('.news-head-title').text()).toBe('');
+    await req.respond({ code: 'SUCC', data: { id: '1004', title: '&quot;四性&quot;检测', addtime: '1700000000', hits: '0', content: HOSTILE } });
+    expect(s.wrapper.find('.news-head-title').text()).toBe('"四性"检测');
+    expect(s.page.title.value).toBe('"四性"检测');
+    expect(s.wrapper.find('.news-head-meta').text()).toBe('2023-11-15 06:13:201人阅读');
+    const body = s.wrapper.find('.news-body');
+    expect(body.find('p').text()).toBe('正文');
+    expect(body.find('img').attributes()).not.toHaveProperty('onerror');
+    expect(body.find('img').attributes('width')).toBeUndefined();
+    expect(body.find('script').exists()).toBe(false);
+    expect(body.find('a').attributes('href')).toBeUndefined();
+    s.unmount();
+  });
+
+  it.each([
+    ['a reply without data', (r: { respond: (b: unknown) => Promise<void> }) => r.respond({ code: 'ERROR', result: '信息不存在或已删除' })],
+    ['a transport failure', (r: { fail: () => Promise<void> }) => r.fail()],
+  ])('keeps empty lines and shows nothing for %s', async (_, finish) => {
+    const s = await openScreen('/pages/news/news_detail?newsid=1');
+    await finish(net.last('news_newsinfo')! as never);
+    expect(s.wrapper.find('.news-head').text()).toBe('');
+    expect(s.wrapper.find('.news-body').text()).toBe('');
+    expect(currentToast()).toBeNull();
+    s.unmount();
+  });
+});
