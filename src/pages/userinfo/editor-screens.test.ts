@@ -29,7 +29,7 @@ async function open(screen: Component, route: string, stored: UserInfo | null = 
   const net = fakeNetwork();
   pageStack().boot('');
   navigateTo('/pages/userinfo/userinfo');
-  const { wrapper } = mountPage(screen, `/pages/userinfo/${route}`);
+  const { wrapper } = await mountPage(screen, `/pages/userinfo/${route}`);
   await flush();
   const input = wrapper.find('input');
   const save = async () => {

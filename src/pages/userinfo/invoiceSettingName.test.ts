@@ -26,7 +26,7 @@ const BOXES = ['title', 'code', 'bank', 'bank_code', 'address', 'phone'] as cons
 async function open(signedIn = true) {
   if (signedIn) storeUserInfo({ token: 'tk-2', id: '2' });
   const net = fakeNetwork();
-  const { wrapper } = mountPage(InvoiceSettingName, '/pages/userinfo/invoiceSettingName');
+  const { wrapper } = await mountPage(InvoiceSettingName, '/pages/userinfo/invoiceSettingName');
   await flush();
   const box = (name: string) => wrapper.find(`input[name=${name}]`);
   const values = () => Object.fromEntries(BOXES.map((b) => [b, (box(b).element as HTMLInputElement).value]));

@@ -20,7 +20,7 @@ const rows = [
 async function open(signedIn = true) {
   if (signedIn) storeUserInfo({ token: 'tk-2', id: '2' });
   const net = fakeNetwork();
-  const { wrapper } = mountPage(MessageList, '/pages/userinfo/message_list_info');
+  const { wrapper } = await mountPage(MessageList, '/pages/userinfo/message_list_info');
   await flush();
   const names = () => wrapper.findAll('.message-name').map((n) => n.text());
   const card = (i: number) => wrapper.findAll('.message-card')[i];

@@ -18,7 +18,7 @@ beforeEach(() => {
 async function open(signedIn = true, url = '/pages/userinfo/showExam?htmlurl=https%3A%2F%2Fother.test%2F') {
   if (signedIn) storeUserInfo({ token: 'tk-2', id: '2' });
   const net = fakeNetwork();
-  const { wrapper } = mountPage(ShowExam, url);
+  const { wrapper } = await mountPage(ShowExam, url);
   await flush();
   return { net, wrapper, frame: () => wrapper.find('iframe') };
 }

@@ -38,7 +38,7 @@ const png: PickedImage = { file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x4
 async function open(stored: UserInfo | null = user) {
   if (stored) storeUserInfo(stored);
   const net = fakeNetwork();
-  const { wrapper } = mountPage(Profile, '/pages/userinfo/userinfo');
+  const { wrapper } = await mountPage(Profile, '/pages/userinfo/userinfo');
   await flush();
   const lines = () => wrapper.findAll('.profile-line').map((l) => l.text());
   const rowValues = () => wrapper.findAll('.profile-row .row-value').map((v) => v.text());

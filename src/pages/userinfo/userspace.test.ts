@@ -29,7 +29,7 @@ const liming: UserInfo = {
 async function open(user: UserInfo | null = liming) {
   if (user) storeUserInfo(user);
   const net = fakeNetwork();
-  const { wrapper, page } = mountPage(Userspace, '/pages/userinfo/userspace');
+  const { wrapper, page } = await mountPage(Userspace, '/pages/userinfo/userspace');
   await flush();
   const text = (sel: string) => wrapper.find(sel).text();
   return { net, wrapper, page, text };
