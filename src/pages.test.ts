@@ -31,7 +31,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/part/index',
   'pages/about/index',
   'pages/index/index_regulation',
-  'pages/index/index_show_pdf',
   'pages/law/index',
   'pages/userinfo/modpassword',
   'pages/standard/index',

@@ -8,7 +8,6 @@ import { setPlatformForTest } from '@/platform/runtime';
 vi.mock('vant/es/pull-refresh/style', () => ({}));
 vi.mock('vant/es/swipe/style', () => ({}));
 vi.mock('vant/es/swipe-item/style', () => ({}));
-vi.mock('vant/es/rate/style', () => ({}));
 
 const NOW = Math.floor(Date.now() / 1000);
 const data = {

@@ -1,0 +1,57 @@
+/** @vitest-environment-options {"settings":{"disableIframePageLoading":true}} */
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { openScreen } from '@/test-utils/screen-host';
+import { setPlatformForTest } from '@/platform/runtime';
+
+vi.mock('vant/es/pull-refresh/style', () => ({}));
+
+const PDF = 'https://content.test/uploads/docs/1011.pdf';
+const viewer = `hybrid/html/web/viewer.html?file=${encodeURIComponent(PDF)}`;
+
+describe('PDF page', () => {
+  let net: ReturnType<typeof fakeNetwork>;
+  beforeEach(() => {
+    installApp();
+    net = fakeNetwork();
+  });
+
+  it('on Android shows the viewer in the page itself, sandboxed, and its back control closes the page', async () => {
+    setPlatformForTest('android');
+    const s = await openScreen('/pages/index/index_show_pdf?id=1011');
+    expect(s.page.title.value).toBe('显示pdf');
+    await net.last('news_newsinfo')!.respond({ code: 'SUCC', data: { et2: PDF } });
+    const frame = s.wrapper.find('.pdf-page iframe');
+    expect(frame.attributes('src')).toBe(viewer);
+    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
+    // Another window's message is not the viewer's.
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'quilla:back' }, source: window }));
+    expect(s.stack.top()?.route.path).toBe('pages/index/index_show_pdf');
+    // Frames do not load in this test; give the viewer's frame a window of its own.
+    const own = new EventTarget() as unknown as Window;
+    Object.defineProperty(frame.element, 'contentWindow', { value: own });
+    window.dispatchEvent(new MessageEvent('message', { data: { type: 'quilla:back' }, source: own }));
+    expect(s.stack.top()?.route.path).toBe('pages/index/index');
+    s.unmount();
+  });
+
+  it('elsewhere docks the view below the title bar with a loading bar', async () => {
+    setPlatformForTest('ios');
+    const s = await openScreen('/pages/index/index_show_pdf?id=1011');
+    await net.last('news_newsinfo')!.respond({ code: 'SUCC', data: { et2: PDF } });
+    const docked = s.wrapper.find('#morvopdf');
+    expect(docked.attributes('style')).toContain('top: 44px');
+    expect(docked.find('iframe').attributes('src')).toBe(viewer);
+    expect(docked.find('.pdf-progress').attributes('style')).toContain('background: #FF9900');
+    await docked.find('iframe').trigger('load');
+    expect(s.wrapper.find('.pdf-progress').exists()).toBe(false);
+    s.unmount();
+  });
+
+  it('stays blank when the item is no PDF', async () => {
+    const s = await openScreen('/pages/index/index_show_pdf?id=1');
+    await net.last('news_newsinfo')!.respond({ code: 'ERROR', result: '信息不存在或已删除' });
+    expect(s.wrapper.find('iframe').exists()).toBe(false);
+    s.unmount();
+  });
+});
