@@ -1,15 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { sampleInvoiceTitle } from '@/test-utils/sample-user';
 import { emptyInvoiceTitle, invoiceFromData, invoiceProblem, saveInvoiceRequest, type InvoiceTitleForm } from './invoice-title-rules';
 
-const full: InvoiceTitleForm = {
-  title: '杭州云帆科技有限公司',
-  code: '91330106MA2B3C4D5E',
-  type: '1',
-  bank: '中国工商银行杭州西湖支行',
-  bank_code: '1202021009100123456',
-  address: '浙江省杭州市西湖区文三路398号8楼',
-  phone: '0571-88001234',
-};
+const full: InvoiceTitleForm = sampleInvoiceTitle;
 
 describe('invoiceProblem', () => {
   it('lets a complete form through', () => {

@@ -7,20 +7,13 @@ import { storageKeys } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage } from '@/test-utils/page-mount';
+import { sampleInvoiceTitle } from '@/test-utils/sample-user';
 import InvoiceSettingName from './invoiceSettingName.vue';
 
 enableAutoUnmount(afterEach);
 beforeEach(() => installApp());
 
-const stored = {
-  title: '杭州云帆科技有限公司',
-  code: '91330106MA2B3C4D5E',
-  type: '1',
-  bank: '中国工商银行杭州西湖支行',
-  bank_code: '1202021009100123456',
-  address: '浙江省杭州市西湖区文三路398号8楼',
-  phone: '0571-88001234',
-};
+const stored = sampleInvoiceTitle;
 const BOXES = ['title', 'code', 'bank', 'bank_code', 'address', 'phone'] as const;
 
 async function open(signedIn = true) {

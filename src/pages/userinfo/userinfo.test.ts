@@ -9,6 +9,7 @@ import { currentToast } from '@/platform/ui';
 import { iconUrl } from '@/components/userinfo/userinfo-images';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { sampleUser } from '@/test-utils/sample-user';
 import Profile from './userinfo.vue';
 
 enableAutoUnmount(afterEach);
@@ -18,19 +19,7 @@ afterEach(() => {
   setPermissionBridge(null);
 });
 
-const user: UserInfo = {
-  token: 'tk-2',
-  id: '2',
-  mobile: '13800000002',
-  nickname: '李明',
-  username: '李明',
-  head: 'https://content.test/uploads/avatar/2.svg',
-  email: '13800000002@fp.quilla.test',
-  company: '杭州云帆科技有限公司',
-  company_audit_status: 10,
-  v2_department: '财务部',
-  position: '会计',
-};
+const user: UserInfo = sampleUser;
 
 const UPLOAD_URL = 'https://content.test/?r=user/upload/userUpload';
 const png: PickedImage = { file: new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], { type: 'image/png' }), name: 'me.png' };

@@ -8,23 +8,14 @@ import { currentToast } from '@/platform/ui';
 import { iconUrl } from '@/components/userinfo/userinfo-images';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { sampleUser } from '@/test-utils/sample-user';
 import Userspace from './userspace.vue';
 
 enableAutoUnmount(afterEach);
 beforeEach(() => installApp());
 
-const liming: UserInfo = {
-  token: 'tk-2',
-  id: '2',
-  mobile: '13800000002',
-  nickname: '李明',
-  username: '李明',
-  head: 'https://content.test/uploads/avatar/2.svg',
-  company: '杭州云帆科技有限公司',
-  company_audit_status: 1,
-  company_status: '1',
-  servertoDate: '2027-07-20',
-};
+// Under audit, so the badge shows a label of its own.
+const liming: UserInfo = { ...sampleUser, company_audit_status: 1 };
 
 async function open(user: UserInfo | null = liming) {
   if (user) storeUserInfo(user);
@@ -232,9 +223,9 @@ describe('Mine tab: pull-down refresh', () => {
     expect(req.form.token).toBe('tk-2');
 
     // Changed elsewhere while the request was out: kept.
-    storeUserInfo({ ...liming, head: '', position: '会计' });
+    storeUserInfo({ ...liming, head: '', position: '档案专员' });
     await req.respond({ code: 'SUCC', data: { ...liming, company_audit_status: 10, company_status: '1', nickname: '别的' } });
-    expect(readUserInfo()).toEqual({ ...liming, head: '', position: '会计', company_audit_status: 10, company_status: '1' });
+    expect(readUserInfo()).toEqual({ ...liming, head: '', position: '档案专员', company_audit_status: 10, company_status: '1' });
     expect(text('.us-audit')).toBe('审核已通过');
   });
 
