@@ -36,7 +36,7 @@ describe('home page data', () => {
   ])('answers the update check of %s', async (platform, path) => {
     const core = testCore();
     const r = await action(core, { action: 'common_upgrade', platform, randomstr: 1 });
-    expect(r.data).toEqual({ versionName: '1.5', downloadPath: core.hosts.content + path });
+    expect(r.data).toEqual({ versionInfo: { versionName: '1.5', downloadPath: core.hosts.content + path } });
   });
 });
 

@@ -34,7 +34,7 @@ export const homeActions: ActionMap = {
     const platform = fields.text('platform');
     if (platform !== 'ANDROID' && platform !== 'IOS') return fail('未知的平台');
     const v = state.versions[platform];
-    return succ({ versionName: v.versionName, downloadPath: contentUrl(ctx.hosts.content, v.downloadPath) });
+    return succ({ versionInfo: { versionName: v.versionName, downloadPath: contentUrl(ctx.hosts.content, v.downloadPath) } });
   },
 
   index_search: (state, fields) => {
