@@ -1,0 +1,253 @@
+/**
+ * `npm run bench`: figures of the built app (dist/) against a stand-in, in one run. Not a test:
+ * it prints numbers and fails only when it cannot measure.
+ *
+ * - the first screen's JS+CSS (gzip): the script and style files the browser fetched until the
+ *   home page showed its content; and the JS+CSS of the whole build
+ * - cold start under 4× CPU throttling: navigation start to the home page painted with its
+ *   content (median), the same for a static HTML copy of that page without script (the limit),
+ *   and their ratio
+ * - a route change (home → news detail, first visit) under the same throttling
+ * - a 500-row list (news search results): time to show it, and the longest task while scrolling it
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { BrowserContext, Page } from 'playwright-core';
+import { launchChromium, newPhoneContext, serveApp, type AppServer } from '../e2e/browser';
+import { DIST, ROOT } from '../e2e/paths';
+import { createStandIn, type StandIn } from '../server/http';
+import { newsRow } from '../server/views';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
+const LIST_ROWS = 500;
+
+/** What "home with its content" means: the first news headline of the seed's home reply. */
+const HOME_MARK = '国家档案局发布';
+/** The first paragraph of that item's body, on the news detail. */
+const DETAIL_MARK = '近日，国家档案局发布规划实施情况中期评估报告';
+const OUT = join(ROOT, 'bench', 'out');
+
+// ---------- sizes
+
+const gzipSize = (file: string): number => gzipSync(readFileSync(file), { level: 9 }).length;
+const isCode = (f: string): boolean => ['.js', '.css'].includes(extname(f));
+
+function filesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]));
+}
+
+const kB = (bytes: number): string => `${(bytes / 1024).toFixed(1)} kB`;
+const ms = (v: number): string => `${Math.round(v)} ms`;
+
+function median(values: number[]): number {
+  const s = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(s.length / 2);
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+}
+
+// ---------- in-page marks
+
+/**
+ * Installed before any page script: `__bench.watch(key, text)` records in `__bench.marks[key]`
+ * the moment (ms since navigation start) at which `text` is in the document and a frame with it
+ * has been painted; `__bench.longTasks` collects long tasks; `__bench.clickAt` the last click.
+ * Plain JavaScript text: functions handed to the page must not carry the TypeScript loader's helpers.
+ */
+const WATCH_SCRIPT = `
+window.__bench = { marks: {}, longTasks: [], clickAt: undefined,
+  watch(key, text) {
+    const found = () => ((document.body && document.body.textContent) || '').includes(text);
+    // The second frame callback runs after the frame that holds the text was painted.
+    const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.marks[key] = performance.now(); }));
+    if (found()) return painted();
+    const obs = new MutationObserver(() => { if (found()) { obs.disconnect(); painted(); } });
+    obs.observe(document, { childList: true, subtree: true, characterData: true });
+  } };
+document.addEventListener('click', (e) => { window.__bench.clickAt = e.timeStamp; }, true);
+try {
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__bench.longTasks.push(e.duration); })
+    .observe({ type: 'longtask', buffered: true });
+} catch (e) { /* no long-task timing */ }
+`;
+
+async function mark(page: Page, key: string, timeoutMs = 60000): Promise<number> {
+  const handle = await page.waitForFunction((k) => (window as unknown as { __bench: { marks: Record<string, number> } }).__bench.marks[k], key, { timeout: timeoutMs, polling: 50 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function throttledPage(context: BrowserContext, watch: Record<string, string>): Promise<Page> {
+  const calls = Object.entries(watch).map(([k, t]) => `window.__bench.watch(${JSON.stringify(k)}, ${JSON.stringify(t)});`);
+  await context.addInitScript({ content: WATCH_SCRIPT + calls.join('\n') });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return page;
+}
+
+// ---------- the static copy of the home page
+
+/** The home page as the app drew it, without scripts or module preloads: what a page with no app code would cost. */
+async function staticCopyOfHome(context: BrowserContext, app: AppServer): Promise<string> {
+  const page = await context.newPage();
+  await page.goto(app.url);
+  await page.getByText(HOME_MARK).first().waitFor();
+  await page.waitForLoadState('networkidle');
+  const html = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true) as HTMLElement;
+    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"]')) el.remove();
+    return `<!doctype html>\n${doc.outerHTML}`;
+  });
+  await page.close();
+  return html;
+}
+
+// ---------- the 500-row list
+
+function searchRows(standIn: StandIn): Array<Record<string, unknown>> {
+  const seed = standIn.state.news;
+  return Array.from({ length: LIST_ROWS }, (_, i) => ({ ...newsRow(seed[i % seed.length]), id: String(100000 + i), title: `档案工作动态第 ${i + 1} 条：${seed[i % seed.length].title}` }));
+}
+
+type BenchWindow = { __bench: { longTasks: number[] } };
+
+/** The longest task since the last call, and a fresh start for the next. */
+const takeLongest = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const b = (window as unknown as BenchWindow).__bench;
+    const longest = Math.max(0, ...b.longTasks);
+    b.longTasks = [];
+    return longest;
+  });
+
+async function measureList(context: BrowserContext, app: AppServer, standIn: StandIn): Promise<{ render: number; renderLongest: number; scrollLongest: number; longestFrame: number; rows: number }> {
+  // The app asks for 15 rows a page; one reply of 500 gives the list its 500 rows at once.
+  const body = JSON.stringify({ code: 'SUCC', data: { lists: searchRows(standIn) }, result: '' });
+  standIn.controls.force({ action: 'index_search' }, { kind: 'raw', status: 200, contentType: 'application/json; charset=utf-8', body });
+  const page = await throttledPage(context, { list: `档案工作动态第 ${LIST_ROWS} 条` });
+  await page.goto(`${app.url}#/pages/index/news_research`);
+  const input = page.locator('input[type="search"]');
+  await input.waitFor();
+  await page.waitForLoadState('networkidle');
+  await input.fill('档案');
+  await takeLongest(page);
+  await input.press('Enter');
+  const shown = await mark(page, 'list');
+  const renderLongest = await takeLongest(page);
+  // From the reply's arrival in the page to the 500th row painted.
+  const replyAt = await page.evaluate(() => {
+    const calls = performance.getEntriesByType('resource').filter((e) => e.name.includes('index.php'));
+    return calls.length ? (calls[calls.length - 1] as PerformanceResourceTiming).responseEnd : NaN;
+  });
+  const scroll = await page.evaluate(async () => {
+    const el = document.querySelector('section.q-page[data-route="pages/index/news_research"] .q-scroll') as HTMLElement | null;
+    if (!el) throw new Error('no scroll area on the search page');
+    const frames: number[] = [];
+    let last = performance.now();
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      el.scrollTop += 300;
+      await new Promise((r) => requestAnimationFrame(r));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    return Math.max(0, ...frames);
+  });
+  // Long-task entries arrive a little after the task.
+  await page.waitForTimeout(300);
+  const scrollLongest = await takeLongest(page);
+  const rows = await page.getByText('档案工作动态第').count();
+  await page.close();
+  return { render: shown - replyAt, renderLongest, scrollLongest, longestFrame: scroll, rows };
+}
+
+// ---------- main
+
+async function main(): Promise<void> {
+  if (!existsSync(join(DIST, 'index.html'))) {
+    console.log('dist/ has no build; building it first');
+    const build = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  mkdirSync(OUT, { recursive: true });
+
+  const standIn = await createStandIn();
+  const browser = await launchChromium();
+  let app = await serveApp(standIn.appSettings());
+  try {
+    const version = browser.browser.version();
+
+    // The static copy, served beside index.html so that its relative style links resolve.
+    const copyContext = await newPhoneContext(browser.browser);
+    const staticHtml = await staticCopyOfHome(copyContext, app);
+    await copyContext.close();
+    writeFileSync(join(OUT, 'home-static.html'), staticHtml);
+    await app.close();
+    app = await serveApp(standIn.appSettings(), { '/home-static.html': staticHtml });
+
+    const appTimes: number[] = [];
+    const staticTimes: number[] = [];
+    const routeTimes: number[] = [];
+    let firstScreen: string[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // A new context each run: empty cache, so every run is a cold start.
+      const ctx = await newPhoneContext(browser.browser);
+      const fetched: string[] = [];
+      ctx.on('request', (r) => {
+        if (r.url().startsWith(app.url) && ['script', 'stylesheet'].includes(r.resourceType())) fetched.push(r.url());
+      });
+      const page = await throttledPage(ctx, { home: HOME_MARK, detail: DETAIL_MARK });
+      await page.goto(app.url);
+      appTimes.push(await mark(page, 'home'));
+      if (i === 0) firstScreen = [...new Set(fetched)];
+      await page.getByText(HOME_MARK).first().click();
+      const detail = await mark(page, 'detail');
+      const clickAt = await page.evaluate(() => (window as unknown as { __bench: { clickAt?: number } }).__bench.clickAt ?? NaN);
+      routeTimes.push(detail - clickAt);
+      await ctx.close();
+
+      const sctx = await newPhoneContext(browser.browser);
+      const spage = await throttledPage(sctx, { home: HOME_MARK });
+      await spage.goto(`${app.url}home-static.html`);
+      staticTimes.push(await mark(spage, 'home'));
+      await sctx.close();
+    }
+
+    const listCtx = await newPhoneContext(browser.browser);
+    const list = await measureList(listCtx, app, standIn);
+    await listCtx.close();
+
+    const distFiles = filesUnder(DIST);
+    const code = distFiles.filter(isCode);
+    const firstFiles = firstScreen.map((u) => join(DIST, decodeURIComponent(new URL(u).pathname)));
+    const firstGzip = firstFiles.reduce((n, f) => n + gzipSize(f), 0);
+    const allGzip = code.reduce((n, f) => n + gzipSize(f), 0);
+    const distRaw = distFiles.reduce((n, f) => n + statSync(f).size, 0);
+    const appMedian = median(appTimes);
+    const staticMedian = median(staticTimes);
+
+    const rowsOut: Array<[string, string]> = [
+      ['first screen JS+CSS (gzip)', `${kB(firstGzip)}  (${firstFiles.length} files fetched until the home page showed)`],
+      ['whole build JS+CSS (gzip)', `${kB(allGzip)}  (${code.length} files; all of dist/ ${kB(distRaw)} uncompressed)`],
+      ['home painted with content', `${ms(appMedian)}  (runs: ${appTimes.map(ms).join(', ')})`],
+      ['static HTML copy, no script', `${ms(staticMedian)}  (runs: ${staticTimes.map(ms).join(', ')})`],
+      ['ratio app / static', `${(appMedian / staticMedian).toFixed(1)}×`],
+      ['route change home → news detail', `${ms(median(routeTimes))}  (first visit; runs: ${routeTimes.map(ms).join(', ')})`],
+      [`${LIST_ROWS}-row list shown`, `${ms(list.render)} from the reply  (longest task ${ms(list.renderLongest)}; ${list.rows} rows in the page)`],
+      [`${LIST_ROWS}-row list scroll`, `longest task ${list.scrollLongest ? ms(list.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(list.longestFrame)}`],
+    ];
+    console.log(`\nQuilla bench: Chromium ${version}, 375×667, CPU throttling ${CPU_SLOWDOWN}×, ${RUNS} cold runs, medians`);
+    const width = Math.max(...rowsOut.map(([k]) => k.length));
+    for (const [k, v] of rowsOut) console.log(`  ${k.padEnd(width)}  ${v}`);
+    console.log(`\n  first-screen files: ${firstFiles.map((f) => relative(DIST, f)).join(' ')}`);
+    console.log(`  static copy written to ${relative(ROOT, join(OUT, 'home-static.html'))}`);
+  } finally {
+    await app.close();
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+await main();
