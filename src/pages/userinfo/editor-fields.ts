@@ -3,14 +3,14 @@ import type { ActionRequest, UserInfo } from '@/api/types';
 
 export type EditedField = 'username' | 'v2_department' | 'position';
 
-export interface EditorSpec {
+export interface EditorConfig {
   field: EditedField;
   successToast: string;
   /** Shown on show and on save while nobody is signed in. */
   signedOutToast: string;
 }
 
-export const EDITORS: Readonly<Record<EditedField, EditorSpec>> = Object.freeze({
+export const EDITORS: Readonly<Record<EditedField, EditorConfig>> = Object.freeze({
   username: { field: 'username', successToast: '用户名称保存成功！', signedOutToast: '没有登陆不能修改用户名称' },
   v2_department: { field: 'v2_department', successToast: '用户部门保存成功！', signedOutToast: '没有登陆不能修改用户部门' },
   position: { field: 'position', successToast: '用户职位保存成功！', signedOutToast: '没有登陆不能修改用户职位' },
