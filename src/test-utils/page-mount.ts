@@ -3,7 +3,7 @@
  * so load, show, hide, unload and page timers run as they do in the app.
  */
 import { mount, type VueWrapper } from '@vue/test-utils';
-import { defineComponent, h, provide, type Component } from 'vue';
+import { defineComponent, h, nextTick, provide, type Component } from 'vue';
 import { findRoute } from '@/pages';
 import { PAGE_KEY, pageStack, parseUrl, type PageInstance } from '@/platform/pages';
 
@@ -13,14 +13,21 @@ export interface MountedPage {
 }
 
 /** Opens `url` on the stack (a tab route by tab switch, others pushed) and mounts `screen` as that page. */
-export function mountPage(screen: Component, url: string, props: Record<string, unknown> = {}): MountedPage {
+export function mountPage(screen: Component, url: string, props: Record<string, unknown> = {}): Promise<MountedPage> {
   const stack = pageStack();
   if (!stack.isBooted()) stack.boot('');
   const route = findRoute(parseUrl(url).path);
   if (!route) throw new Error(`no route ${url}`);
   const opened = route.tab ? stack.switchTab(url) : stack.navigateTo(url, { animationDuration: 0 });
   if (!opened) throw new Error(`cannot open ${url}`);
-  const page = stack.top()!;
+  return mountTopPage(screen, props);
+}
+
+/** Mounts `screen` as the page on top of the stack, e.g. one the screen under it has just opened; resolves after its first show has rendered. */
+export async function mountTopPage(screen: Component, props: Record<string, unknown> = {}): Promise<MountedPage> {
+  const stack = pageStack();
+  const page = stack.top();
+  if (!page || page.mounted) throw new Error('no unmounted page on top');
   const Host = defineComponent({
     setup() {
       provide(PAGE_KEY, page);
@@ -33,6 +40,8 @@ export function mountPage(screen: Component, url: string, props: Record<string, 
     },
   });
   const wrapper = mount(Host, { attachTo: document.body });
+  // What the first show changed is on screen before the test looks.
+  await nextTick();
   return { wrapper, page };
 }
 

@@ -11,20 +11,20 @@ enableAutoUnmount(afterEach);
 type Props = InstanceType<typeof SmsCodeButton>['$props'];
 const base: Props = { mobile: '13800000001', verification: '10', failPrefix: '验证码发送失败：', labelAtZero: 'now', precheck: true };
 
-function mountControl(props: Partial<Props> = {}) {
-  const { wrapper } = mountPage(SmsCodeButton, '/pages/login/loginphone', { ...base, ...props });
+async function mountControl(props: Partial<Props> = {}) {
+  const { wrapper } = await mountPage(SmsCodeButton, '/pages/login/loginphone', { ...base, ...props });
   return { button: wrapper.find('button.sms-code'), wrapper };
 }
 
 beforeEach(() => installApp());
 
-describe('SmsCodeButton', () => {
+describe('SmsCodeButton', async () => {
   it.each([
     ['', '请输入手机号码！'],
     ['1380000', '请输入有效的手机号码！'],
   ])('pre-checks %j with "%s" and sends nothing', async (mobile, toast) => {
     const net = fakeNetwork();
-    const { button } = mountControl({ mobile });
+    const { button } = await mountControl({ mobile });
     await button.trigger('click');
     expect(currentToast()).toBe(toast);
     expect(net.sent).toHaveLength(0);
@@ -32,14 +32,14 @@ describe('SmsCodeButton', () => {
 
   it('without pre-checks sends whatever number it has', async () => {
     const net = fakeNetwork();
-    const { button } = mountControl({ mobile: '', precheck: false, verification: '0' });
+    const { button } = await mountControl({ mobile: '', precheck: false, verification: '0' });
     await button.trigger('click');
     expect(net.last('common_mobileCode')?.form).toMatchObject({ mobile: '', verification: '0' });
   });
 
   it('sends the fields in order, counts on SUCC and refuses taps while counting', async () => {
     const net = fakeNetwork();
-    const { button, wrapper } = mountControl();
+    const { button, wrapper } = await mountControl();
     await button.trigger('click');
     const req = net.last('common_mobileCode')!;
     expect(req.fields.map(([k]) => k)).toEqual(['action', 'mobile', 'randomstr', 'verification']);
@@ -54,7 +54,7 @@ describe('SmsCodeButton', () => {
 
   it('a tap while the code request is in flight sends nothing', async () => {
     const net = fakeNetwork();
-    const { button } = mountControl();
+    const { button } = await mountControl();
     await button.trigger('click');
     await button.trigger('click');
     expect(net.sent).toHaveLength(1);
@@ -69,7 +69,7 @@ describe('SmsCodeButton', () => {
     ['<html>502</html>', '验证码发送失败：'],
   ])('a refused send (%j) shows "%s" and stays usable', async (reply, toast) => {
     const net = fakeNetwork();
-    const { button } = mountControl();
+    const { button } = await mountControl();
     await button.trigger('click');
     await net.sent[0].respond(reply);
     expect(currentToast()).toBe(toast);
@@ -82,7 +82,7 @@ describe('SmsCodeButton', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {
       const net = fakeNetwork();
-      const { button } = mountControl();
+      const { button } = await mountControl();
       await button.trigger('click');
       void net.sent[0].respond({ code: 'SUCC' });
       await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,5 @@
 /** The 60-second countdown of an SMS send control. One tick chain per control. */
-import { computed, readonly, ref, type ComputedRef, type Ref } from 'vue';
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, type ComputedRef, type Ref } from 'vue';
 import { usePage } from '@/platform/pages';
 
 export const SMS_IDLE_LABEL = '获取验证码';
@@ -55,6 +55,9 @@ export function useSmsCountdown(labelAtZero: LabelAtZero, timers: CountdownTimer
     schedule();
   }
 
+
+  // A control that goes away (a finished step) leaves no tick behind.
+  if (getCurrentScope()) onScopeDispose(() => timers.clearTimer(pending));
 
   return {
     countdown: readonly(countdown),

@@ -18,9 +18,9 @@ beforeEach(() => installApp());
 
 const user = { token: 'tk-1', id: '7', mobile: '13800000001', company: '0' };
 
-function openLogin() {
+async function openLogin() {
   const net = fakeNetwork();
-  const { wrapper } = mountPage(LoginScreen, '/pages/login/login');
+  const { wrapper } = await mountPage(LoginScreen, '/pages/login/login');
   return { net, wrapper };
 }
 
@@ -31,11 +31,11 @@ async function fillAndTap(w: VueWrapper, fields: Record<string, string>): Promis
 
 const onMineTab = () => pageStack().currentTab.value === 'pages/userinfo/userspace' && pageStack().stack.length === 0;
 
-describe('password login: load', () => {
-  it('clears the stored review form and box selection even when nobody signs in', () => {
+describe('password login: load', async () => {
+  it('clears the stored review form and box selection even when nobody signs in', async () => {
     setStorageSync('reviewList', { title: '旧表单' });
     setStorageSync('selectBoxList', [1, 2]);
-    openLogin();
+    await openLogin();
     expect(getStorageSync('reviewList')).toBe('');
     expect(getStorageSync('selectBoxList')).toEqual([]);
   });
@@ -46,7 +46,7 @@ describe('password login: load', () => {
     ['web', '5'],
   ])('on %s sends platform %s, the fields in order', async (platform, code) => {
     setPlatformForTest(platform);
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'Quilla2027' });
     const req = net.last('user_login')!;
     expect(req.fields.map(([k]) => k)).toEqual(['action', 'clientId', 'mobile', 'password', 'platform', 'randomstr', 'usertype']);
@@ -59,7 +59,7 @@ describe('password login: load', () => {
     ['null', ''],
     ['cid-42', 'cid-42'],
   ])('sends the push client id %j as %j, read at the tap', async (id, sent) => {
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     setClientIdForTest(id);
     await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
     expect(net.last('user_login')!.form.clientId).toBe(sent);
@@ -67,7 +67,7 @@ describe('password login: load', () => {
 
   it('subscribes through the first provider once the list has come', async () => {
     setPushProvidersForTest(['igexin', 'other']);
-    openLogin();
+    await openLogin();
     await flush();
     expect(isSubscribed('igexin')).toBe(true);
     expect(isSubscribed('other')).toBe(false);
@@ -76,7 +76,7 @@ describe('password login: load', () => {
   it('polls the push id every second and stops at unload', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     try {
-      openLogin();
+      await openLogin();
       expect(vi.getTimerCount()).toBe(1);
       navigateBack(1);
       expect(vi.getTimerCount()).toBe(0);
@@ -88,7 +88,7 @@ describe('password login: load', () => {
   it('stops polling once the push id has come', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     try {
-      openLogin();
+      await openLogin();
       vi.advanceTimersByTime(3000);
       expect(vi.getTimerCount()).toBe(1);
       setClientIdForTest('cid-1');
@@ -100,19 +100,19 @@ describe('password login: load', () => {
   });
 });
 
-describe('password login: button', () => {
+describe('password login: button', async () => {
   it.each([
     [{ username: '', password: 'x' }, '请输入手机号码'],
     [{ username: '13800000001', password: '' }, '请输入密码'],
   ])('%j is refused with %s and sends nothing', async (fields, toast) => {
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, fields);
     expect(currentToast()).toBe(toast);
     expect(net.sent).toHaveLength(0);
   });
 
   it('stores the reply, hands the token over and lands on the Mine tab', async () => {
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'Quilla2027' });
     expect(isLoadingShown()).toBe(true);
     await net.last('user_login')!.respond({ code: 'SUCC', data: user });
@@ -128,7 +128,7 @@ describe('password login: button', () => {
     ['SUCC without a token', { code: 'SUCC', data: { id: '7' } }, '登录失败'],
     ['an HTML error page', '<html>502</html>', '登录失败'],
   ])('%s: a toast, nothing stored, the indicator hidden, the page stays', async (_, reply, toast) => {
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'bad' });
     await net.last('user_login')!.respond(reply);
     expect(currentToast()).toBe(toast);
@@ -138,7 +138,7 @@ describe('password login: button', () => {
   });
 
   it('is inert while its request is in flight, usable again after a transport failure', async () => {
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
     await wrapper.find('.login-submit').trigger('click');
     expect(net.sent).toHaveLength(1);
@@ -152,7 +152,7 @@ describe('password login: button', () => {
   it("clears what a different user left behind, keeps a returning user's keys", async () => {
     setStorageSync('userinfo', { token: 'old', id: '3' });
     setStorageSync('approverList', [{ id: 1 }]);
-    const { net, wrapper } = openLogin();
+    const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
     await net.last('user_login')!.respond({ code: 'SUCC', data: user });
     expect(getStorageSync('approverList')).toBe('');
@@ -160,7 +160,7 @@ describe('password login: button', () => {
   });
 
   it('shows the password on the eye icon', async () => {
-    const { wrapper } = openLogin();
+    const { wrapper } = await openLogin();
     const input = () => wrapper.find('input[name=password]');
     expect(input().attributes('type')).toBe('password');
     await wrapper.find('.van-field__right-icon').trigger('click');
@@ -168,10 +168,10 @@ describe('password login: button', () => {
   });
 });
 
-describe('SMS login', () => {
-  function openPhone() {
+describe('SMS login', async () => {
+  async function openPhone() {
     const net = fakeNetwork();
-    const { wrapper } = mountPage(LoginPhoneScreen, '/pages/login/loginphone');
+    const { wrapper } = await mountPage(LoginPhoneScreen, '/pages/login/loginphone');
     return { net, wrapper };
   }
 
@@ -179,7 +179,7 @@ describe('SMS login', () => {
     [{ telphone: '', verificationCode: '1' }, '请输入手机号码'],
     [{ telphone: '13800000001', verificationCode: '' }, '请输入手机验证码'],
   ])('%j is refused with %s', async (fields, toast) => {
-    const { net, wrapper } = openPhone();
+    const { net, wrapper } = await openPhone();
     await fillAndTap(wrapper, fields);
     expect(currentToast()).toBe(toast);
     expect(net.sent).toHaveLength(0);
@@ -187,7 +187,7 @@ describe('SMS login', () => {
 
   it('sends the code login in order and signs in', async () => {
     setClientIdForTest('cid-9');
-    const { net, wrapper } = openPhone();
+    const { net, wrapper } = await openPhone();
     await fillAndTap(wrapper, { telphone: '13800000001', verificationCode: '123456' });
     const req = net.last('user_loginchkcode')!;
     expect(req.fields.map(([k]) => k)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'randomstr']);
@@ -202,7 +202,7 @@ describe('SMS login', () => {
     [{ code: 'ERROR' }, '登录失败：'],
     ['<html>502</html>', '登录失败：'],
   ])('%j shows %j and stores nothing', async (reply, toast) => {
-    const { net, wrapper } = openPhone();
+    const { net, wrapper } = await openPhone();
     await fillAndTap(wrapper, { telphone: '13800000001', verificationCode: '1' });
     await net.last('user_loginchkcode')!.respond(reply);
     expect(currentToast()).toBe(toast);
@@ -211,7 +211,7 @@ describe('SMS login', () => {
   });
 
   it('its send control asks for a code with verification "10"', async () => {
-    const { net, wrapper } = openPhone();
+    const { net, wrapper } = await openPhone();
     await wrapper.find('input[name=telphone]').setValue('13800000001');
     await wrapper.find('.sms-code').trigger('click');
     expect(net.last('common_mobileCode')!.form).toMatchObject({ mobile: '13800000001', verification: '10' });
@@ -221,7 +221,7 @@ describe('SMS login', () => {
     ['.login-regist-link', 'pages/login/regist'],
     ['.login-link', 'pages/login/login'],
   ])('%s opens %s', async (sel, route) => {
-    const { wrapper } = openPhone();
+    const { wrapper } = await openPhone();
     await wrapper.find(sel).trigger('click');
     expect(pageStack().top()?.route.path).toBe(route);
   });

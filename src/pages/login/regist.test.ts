@@ -18,17 +18,17 @@ async function fill(w: VueWrapper, fields: Record<string, string>): Promise<void
 
 const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
 
-describe('registration', () => {
+describe('registration', async () => {
   const good = { telphone: '13800000009', nickname: '小周', password: 'Abc123', repassword: 'Abc123', verificationCode: '123456' };
 
-  function open() {
+  async function open() {
     const net = fakeNetwork();
-    const { wrapper } = mountPage(RegistScreen, '/pages/login/regist');
+    const { wrapper } = await mountPage(RegistScreen, '/pages/login/regist');
     return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
   }
 
   it('stops at the first failing check and sends nothing', async () => {
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, { ...good, telphone: '12345' });
     await tap();
     expect(currentToast()).toBe('请输入有效的手机号码！');
@@ -37,7 +37,7 @@ describe('registration', () => {
 
   it('sends the fields in order; SUCC replaces the page by the login and stores no user', async () => {
     setClientIdForTest('cid-3');
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, good);
     await tap();
     const req = net.last('user_register')!;
@@ -54,7 +54,7 @@ describe('registration', () => {
     [{ code: 'OK' }, '用户注册失败'],
     ['<html>500</html>', '用户注册失败'],
   ])('%j: %s, the form is kept and the page stays', async (reply, toast) => {
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, good);
     await tap();
     await net.last('user_register')!.respond(reply);
@@ -64,7 +64,7 @@ describe('registration', () => {
   });
 
   it('is inert while its request is in flight', async () => {
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, good);
     await tap();
     await tap();
@@ -75,7 +75,7 @@ describe('registration', () => {
   });
 
   it('asks for a code to a number to be registered and limits the password to 16 characters', async () => {
-    const { net, wrapper } = open();
+    const { net, wrapper } = await open();
     await fill(wrapper, { telphone: '13800000009', password: 'Abc123Abc123Abc123Ab' });
     expect((wrapper.find('input[name=password]').element as HTMLInputElement).value).toBe('Abc123Abc123Abc1');
     await wrapper.find('.sms-code').trigger('click');
@@ -83,17 +83,17 @@ describe('registration', () => {
   });
 });
 
-describe('password recovery', () => {
+describe('password recovery', async () => {
   const good = { telphone: '13800000001', verificationCode: '123456', password: 'Abc123', repassword: 'Abc123' };
 
-  function open() {
+  async function open() {
     const net = fakeNetwork();
-    const { wrapper } = mountPage(ForgetScreen, '/pages/login/forgetpasword');
+    const { wrapper } = await mountPage(ForgetScreen, '/pages/login/forgetpasword');
     return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
   }
 
   it('sends the fields in order; SUCC opens the login above the page', async () => {
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, good);
     await tap();
     expect(isLoadingShown()).toBe(true);
@@ -111,7 +111,7 @@ describe('password recovery', () => {
     [{ code: 'OK', result: '未知' }, '找回密码失败：未知'],
     ['<html>502</html>', '找回密码失败：'],
   ])('%j is no success: %s', async (reply, toast) => {
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, good);
     await tap();
     await net.last('user_forgetpwd')!.respond(reply);
@@ -121,7 +121,7 @@ describe('password recovery', () => {
   });
 
   it('is inert while in flight; a transport failure hides the indicator and frees it', async () => {
-    const { net, wrapper, tap } = open();
+    const { net, wrapper, tap } = await open();
     await fill(wrapper, good);
     await tap();
     await tap();
@@ -133,7 +133,7 @@ describe('password recovery', () => {
   });
 
   it('asks for a code to an existing account', async () => {
-    const { net, wrapper } = open();
+    const { net, wrapper } = await open();
     await fill(wrapper, { telphone: '13800000001' });
     await wrapper.find('.sms-code').trigger('click');
     expect(net.last('common_mobileCode')!.form.verification).toBe('10');
