@@ -140,7 +140,9 @@ export function createCore(opts: CoreOptions = {}): Core {
 
   const file = (host: Host, path: string): Outbound => {
     const p = decodedPath(path);
-    const entry = p === null ? undefined : core.state.files[host].get(p);
+    const files = core.state.files[host];
+    // A directory URL serves its index page, as a web server does ("/mall/").
+    const entry = p === null ? undefined : (files.get(p) ?? (p.endsWith('/') ? files.get(`${p}index.html`) : undefined));
     if (!entry) return NOT_FOUND;
     return entry.kind === 'disk' ? { status: 200, contentType: entry.type, file: entry.file } : { status: 200, contentType: entry.type, body: entry.body };
   };

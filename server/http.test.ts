@@ -181,6 +181,9 @@ describe('files', () => {
       expect(r.headers['access-control-allow-origin']).toBe('*');
     }
     expect((await raw(`${s.hosts.api}/profile/nothing.svg`)).status).toBe(404);
+    // The mall address of the settings is a directory URL.
+    const mall = await raw(s.appSettings().mallUrl);
+    expect([mall.status, mall.headers['content-type']]).toEqual([200, 'text/html; charset=utf-8']);
   });
 });
 
