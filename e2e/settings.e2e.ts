@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../server/seed';
+import { e2e } from './harness';
+import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+
+const MINE = 'pages/userinfo/userspace';
+const SETTINGS = 'pages/userinfo/systemsetting';
+const LOGIN = 'pages/login/login';
+
+async function openSettings(page: Page): Promise<void> {
+  await tab(page, '我的').click();
+  await pageOf(page, MINE).getByRole('button', { name: '设置' }).click();
+  await pageOf(page, SETTINGS).waitFor({ state: 'visible' });
+}
+
+async function signInOnLoginPage(page: Page, mobile: string, password: string): Promise<void> {
+  const login = pageOf(page, LOGIN);
+  await login.waitFor({ state: 'visible' });
+  await login.locator('input[name=username]').fill(mobile);
+  await login.locator('input[name=password]').fill(password);
+  await login.getByRole('button', { name: '登 陆' }).click();
+  await pageOf(page, MINE).waitFor({ state: 'visible' });
+}
+
+describe('settings', () => {
+  e2e('logout leaves no user record and the next request carries no token', async ({ page, app, standIn, context }) => {
+    const user = await signInAs(context, standIn, '13800000002');
+    await openApp(page, app);
+    await openSettings(page);
+    const settings = pageOf(page, SETTINGS);
+    assert.match((await settings.locator('.settings-phone').textContent()) ?? '', /1380\*{6}0002/);
+    assert.match((await settings.locator('.settings-version').textContent()) ?? '', /1\.5/);
+    await settings.getByRole('button', { name: '退出登陆' }).click();
+    assert.equal(await toastText(page), '程序退出登录成功');
+    assert.equal(await shownRoute(page), MINE);
+    assert.equal(await stored(page, 'userinfo'), undefined);
+
+    // A fresh start on the home page asks for its content with whatever token the app holds.
+    const mark = standIn.controls.mark();
+    await page.goto(app.url);
+    const next = await waitForRequest(standIn, { action: 'index_index' }, { after: mark });
+    assert.equal(Object.fromEntries(next.fields).token ?? '', '');
+    const sentOld = standIn.controls.requests().filter((r) => r.seq > mark && r.fields.some(([k, v]) => k === 'token' && v === user.token));
+    assert.deepEqual(sentOld, []);
+  });
+
+  e2e('clears the cache after a confirmation', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app);
+    await page.evaluate(async () => {
+      const c = await caches.open('quilla-e2e');
+      await c.put('/cached-sample', new Response('x'.repeat(2048)));
+    });
+    await openSettings(page);
+    const cache = pageOf(page, SETTINGS).locator('.settings-cache');
+    await cache.locator('text=2.00KB').waitFor();
+    await cache.click();
+    await page.getByRole('button', { name: '确定' }).click();
+    assert.equal(await toastText(page), '缓存清理完成');
+    await cache.locator('text=0B').waitFor();
+  });
+
+  e2e('changes the password with an SMS code and signs in with the new one', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app);
+    await openSettings(page);
+    await pageOf(page, SETTINGS).getByText('修改密码').click();
+    const form = pageOf(page, 'pages/userinfo/modpassword');
+    await form.waitFor({ state: 'visible' });
+    assert.equal(await form.locator('input[name=telphone]').inputValue(), '13800000002');
+    await form.locator('.sms-code').click();
+    await form.locator('.sms-code', { hasText: '(60s)' }).waitFor();
+    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    await form.locator('input[name=newpassword]').fill('Fresh2028');
+    await form.getByRole('button', { name: '保 存' }).click();
+    assert.equal(await toastText(page), '用户密码修改保存成功！');
+    await signInOnLoginPage(page, '13800000002', 'Fresh2028');
+  });
+
+  e2e('changes the phone number in two steps; the old token is never sent again', async ({ page, app, standIn, context }) => {
+    const user = await signInAs(context, standIn, '13800000003');
+    await openApp(page, app);
+    await openSettings(page);
+    await pageOf(page, SETTINGS).getByText('更换手机号').click();
+    const form = pageOf(page, 'pages/userinfo/modphonecode');
+    await form.waitFor({ state: 'visible' });
+
+    await form.locator('.phone-step1 .sms-code').click();
+    await form.locator('.phone-prompt', { hasText: '向您的手机1380******0003发送验证码' }).waitFor();
+    await form.locator('input[name=verificationCode1]').fill(SAMPLE_SMS_CODE);
+    await form.getByRole('button', { name: '下一步' }).click();
+    assert.equal(await toastText(page), '原手机号验证成功！');
+
+    await form.locator('input[name=newPhonecode]').fill('13900000333');
+    await form.locator('.phone-step2 .sms-code').click();
+    await form.locator('.phone-step2 .sms-code', { hasText: '(60s)' }).waitFor();
+    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    const mark = standIn.controls.mark();
+    await form.getByRole('button', { name: '保 存' }).click();
+    const change = await waitForRequest(standIn, { action: 'ucenter_phone' }, { after: mark });
+    const check = await waitForRequest(standIn, { action: 'ucenter_tokenbeoverdue' }, { after: change.seq });
+
+    await page.getByText('手机号修改保存成功！').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    assert.equal(await stored(page, 'userinfo'), undefined);
+    await signInOnLoginPage(page, '13900000333', SAMPLE_PASSWORD);
+    await waitForRequest(standIn, { action: 'ucenter_index' }, { after: check.seq });
+    const sentOld = standIn.controls.requests().filter((r) => r.seq > check.seq && r.fields.some(([k, v]) => k === 'token' && v === user.token));
+    assert.deepEqual(sentOld, []);
+  });
+});
