@@ -12,7 +12,7 @@ const standIn = await createStandIn({
   settings,
   ...defaultPorts(settings),
   // One line per request; names only, never field values (they carry tokens and passwords).
-  onReply: (r) => console.log(`${r.host === 'content' ? 'action' : 'appapi'} ${r.method} ${r.name || r.path} → ${r.status}`),
+  onReply: (r) => console.log(`${r.host} ${r.method} ${r.name || r.path} → ${r.status}`),
 });
 
 const vite = await createServer({ server: { host: '127.0.0.1', port: 5173, strictPort: true }, clearScreen: false, logLevel: 'warn' });
