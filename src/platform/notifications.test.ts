@@ -9,7 +9,7 @@ import {
 } from './notifications';
 import { getBadgeNumber, setBadgeNumber } from './push';
 import { setPlatformForTest } from './runtime';
-import { setModalImpl, type ModalOptions } from './ui';
+import { answerModals } from '@/test-utils/modals';
 
 afterEach(() => setNotificationBridge(null));
 
@@ -23,15 +23,6 @@ function fakeBridge(over: Partial<NotificationBridge>): NotificationBridge & { o
     ...over,
     opened,
   };
-}
-
-function answerModals(confirm: boolean): ModalOptions[] {
-  const shown: ModalOptions[] = [];
-  setModalImpl(async (o) => {
-    shown.push(o);
-    return { confirm, cancel: !confirm };
-  });
-  return shown;
 }
 
 const NOTICE = { title: '提示', content: '请先打开APP通知权限', showCancel: false };

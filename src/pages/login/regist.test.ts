@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/vant-styles';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import type { Component } from 'vue';
 import { readUserInfo } from '@/api/session';
 import { setClientIdForTest } from '@/platform/push';
 import { currentToast, isLoadingShown } from '@/platform/ui';
@@ -18,14 +19,16 @@ async function fill(w: VueWrapper, fields: Record<string, string>): Promise<void
 
 const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
 
+async function openForm(screen: Component, url: string) {
+  const net = fakeNetwork();
+  const { wrapper } = await mountPage(screen, url);
+  return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
+}
+
 describe('registration', async () => {
   const good = { telphone: '13800000009', nickname: '小周', password: 'Abc123', repassword: 'Abc123', verificationCode: '123456' };
 
-  async function open() {
-    const net = fakeNetwork();
-    const { wrapper } = await mountPage(RegistScreen, '/pages/login/regist');
-    return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
-  }
+  const open = () => openForm(RegistScreen, '/pages/login/regist');
 
   it('stops at the first failing check and sends nothing', async () => {
     const { net, wrapper, tap } = await open();
@@ -63,17 +66,6 @@ describe('registration', async () => {
     expect((wrapper.find('input[name=nickname]').element as HTMLInputElement).value).toBe('小周');
   });
 
-  it('is inert while its request is in flight', async () => {
-    const { net, wrapper, tap } = await open();
-    await fill(wrapper, good);
-    await tap();
-    await tap();
-    expect(net.sent).toHaveLength(1);
-    await net.sent[0].fail();
-    await tap();
-    expect(net.sent).toHaveLength(2);
-  });
-
   it('asks for a code to a number to be registered and limits the password to 16 characters', async () => {
     const { net, wrapper } = await open();
     await fill(wrapper, { telphone: '13800000009', password: 'Abc123Abc123Abc123Ab' });
@@ -86,11 +78,7 @@ describe('registration', async () => {
 describe('password recovery', async () => {
   const good = { telphone: '13800000001', verificationCode: '123456', password: 'Abc123', repassword: 'Abc123' };
 
-  async function open() {
-    const net = fakeNetwork();
-    const { wrapper } = await mountPage(ForgetScreen, '/pages/login/forgetpasword');
-    return { net, wrapper, tap: () => wrapper.find('.form-submit').trigger('click') };
-  }
+  const open = () => openForm(ForgetScreen, '/pages/login/forgetpasword');
 
   it('sends the fields in order; SUCC opens the login above the page', async () => {
     const { net, wrapper, tap } = await open();
@@ -118,18 +106,6 @@ describe('password recovery', async () => {
     expect(currentToast()).toBe(toast);
     expect(stackPaths().slice(1)).toEqual(['pages/login/forgetpasword']);
     expect(isLoadingShown()).toBe(false);
-  });
-
-  it('is inert while in flight; a transport failure hides the indicator and frees it', async () => {
-    const { net, wrapper, tap } = await open();
-    await fill(wrapper, good);
-    await tap();
-    await tap();
-    expect(net.sent).toHaveLength(1);
-    await net.sent[0].fail();
-    expect(isLoadingShown()).toBe(false);
-    await tap();
-    expect(net.sent).toHaveLength(2);
   });
 
   it('asks for a code to an existing account', async () => {

@@ -157,7 +157,7 @@ describe('binding a company', async () => {
     expect(wrapper.find('.binding-company').text()).toContain('苏州明德档案服务有限公司');
     expect(wrapper.find('.binding-note').exists()).toBe(false);
 
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     const update = net.last('ucenter_update')!;
     expect(keysOf(update.fields)).toEqual(['action', 'company_id', 'head', 'position', 'randomstr', 'token', 'username', 'v2_department']);
     expect(update.form).toMatchObject({ company_id: '2', head: '', position: '档案员', token: 'tk-1', username: '王小雨', v2_department: '档案室' });
@@ -186,7 +186,7 @@ describe('binding a company', async () => {
     setStorageSync('companyinfo', { id: '2', companyName: '苏州明德档案服务有限公司' });
     const { net, wrapper } = await openForm();
     await typeForm(wrapper);
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     await net.last('ucenter_update')!.respond(reply);
     expect(currentToast()).toBe(toast);
     expect(getStorageSync('companyinfo')).toEqual({ id: '2', companyName: '苏州明德档案服务有限公司' });
@@ -198,13 +198,13 @@ describe('binding a company', async () => {
     setStorageSync('companyinfo', { id: '2', companyName: '苏州明德档案服务有限公司' });
     const { net, wrapper } = await openForm();
     await typeForm(wrapper);
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     await net.last('ucenter_update')!.respond({ code: 'SUCC' });
     await net.last('user_usersinfo')!.respond({ code: 'ERROR', result: '稍后再试' });
     expect(currentToast()).toBe('刷新用户信息数据失败：稍后再试');
     expect(readUserInfo()).toEqual(guestUser);
     expect(stackPaths().at(-1)).toBe('pages/userinfo/mycompanysave');
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     expect(net.sent.filter((r) => r.name === 'ucenter_update')).toHaveLength(2);
   });
 
@@ -213,8 +213,8 @@ describe('binding a company', async () => {
     setStorageSync('companyinfo', { id: '2', companyName: '苏州明德档案服务有限公司' });
     const { net, wrapper } = await openForm();
     await typeForm(wrapper);
-    await wrapper.find('.binding-save').trigger('click');
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     await wrapper.find('.binding-company').trigger('click');
     expect(net.sent).toHaveLength(1);
     expect(stackPaths().at(-1)).toBe('pages/userinfo/mycompanysave');
@@ -225,7 +225,7 @@ describe('binding a company', async () => {
     const { net, wrapper } = await openForm();
     expect(currentToast()).toBe('登陆后查看');
     await typeForm(wrapper);
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     expect(net.last('ucenter_update')!.form.token).toBe('');
     await net.last('ucenter_update')!.respond({ code: 'SUCC' });
     await net.last('user_usersinfo')!.respond({ code: 'SUCC', data: { company_audit_status: 1 } });
@@ -238,10 +238,10 @@ describe('binding a company', async () => {
     expect(wrapper.find('.binding-company').text()).toContain('南京金陵建设集团有限公司');
     expect(wrapper.find('.binding-note').exists()).toBe(false);
     await wrapper.find('input[name=username]').setValue('');
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     expect(currentToast()).toBe('请填写姓名信息');
     await wrapper.find('input[name=username]').setValue('孙悦');
-    await wrapper.find('.binding-save').trigger('click');
+    await wrapper.find('.form-submit').trigger('click');
     expect(currentToast()).toBe('请选择所属单位信息');
     expect(net.sent).toHaveLength(0);
   });

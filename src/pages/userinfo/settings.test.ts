@@ -8,7 +8,8 @@ import { setAndroidCacheDir, type AndroidCacheDir } from '@/platform/cache';
 import { navigateBack, pageStack } from '@/platform/pages';
 import { setPlatformForTest } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
-import { currentToast, setModalImpl, type ModalOptions } from '@/platform/ui';
+import { currentToast } from '@/platform/ui';
+import { answerModals } from '@/test-utils/modals';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import ModPassword from './modpassword.vue';
@@ -22,15 +23,6 @@ afterEach(() => setAndroidCacheDir(null));
 const user: UserInfo = { token: 'tk-2', id: '2', mobile: '13800000002', username: '李明', company: '杭州云帆科技有限公司', company_audit_status: 10 };
 const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
 const text = (w: VueWrapper, sel: string) => w.find(sel).text();
-
-function answerModals(confirm: boolean): ModalOptions[] {
-  const shown: ModalOptions[] = [];
-  setModalImpl(async (o) => {
-    shown.push(o);
-    return { confirm, cancel: !confirm };
-  });
-  return shown;
-}
 
 /** An Android cache directory whose answers the test gives. */
 function controlledDir() {
@@ -155,7 +147,7 @@ describe('password change', () => {
   async function open() {
     const net = fakeNetwork();
     const m = await mountPage(ModPassword, '/pages/userinfo/modpassword');
-    return { net, ...m, save: () => m.wrapper.find('.change-save').trigger('click') };
+    return { net, ...m, save: () => m.wrapper.find('.form-submit').trigger('click') };
   }
 
   async function fill(w: VueWrapper, code: string, password: string) {
@@ -250,7 +242,7 @@ describe('phone change', () => {
   it('"下一步" with an empty code says so and still checks the token', async () => {
     storeUserInfo(user);
     const { net, wrapper } = await open();
-    await wrapper.find('.phone-next').trigger('click');
+    await wrapper.find('.phone-step1 .form-submit').trigger('click');
     expect(currentToast()).toBe('请输入手机验证码！');
     expect(net.names()).toEqual(['ucenter_tokenbeoverdue']);
     expect(keysOf(net.sent[0].fields)).toEqual(['action', 'randomstr', 'token']);
@@ -265,8 +257,8 @@ describe('phone change', () => {
     const { net, wrapper } = await open();
 
     await wrapper.find('input[name=verificationCode1]').setValue('123456');
-    await wrapper.find('.phone-next').trigger('click');
-    await wrapper.find('.phone-next').trigger('click');
+    await wrapper.find('.phone-step1 .form-submit').trigger('click');
+    await wrapper.find('.phone-step1 .form-submit').trigger('click');
     expect(net.names()).toEqual(['common_vcode', 'ucenter_tokenbeoverdue']);
     const vcode = net.last('common_vcode')!;
     expect(keysOf(vcode.fields)).toEqual(['action', 'chkcode', 'mobile', 'randomstr', 'token']);
@@ -279,7 +271,7 @@ describe('phone change', () => {
     await wrapper.find('.phone-step2 .sms-code').trigger('click');
     expect(net.last('common_mobileCode')!.form).toMatchObject({ mobile: '13900000002', verification: '0' });
     await wrapper.find('input[name=verificationCode]').setValue('654321');
-    await wrapper.find('.phone-save').trigger('click');
+    await wrapper.find('.phone-step2 .form-submit').trigger('click');
     const change = net.last('ucenter_phone')!;
     expect(keysOf(change.fields)).toEqual(['action', 'chkcode', 'old_phone', 'phone', 'randomstr', 'token']);
     expect(change.form).toMatchObject({ chkcode: '654321', old_phone: '13800000002', phone: '13900000002', token: 'tk-2' });
@@ -292,7 +284,7 @@ describe('phone change', () => {
     expect(stackPaths().at(-1)).toBe('pages/login/login');
 
     const before = net.sent.length;
-    await wrapper.find('.phone-save').trigger('click');
+    await wrapper.find('.phone-step2 .form-submit').trigger('click');
     const after = net.sent.slice(before);
     expect(after.map((r) => r.name)).toEqual(['ucenter_phone', 'ucenter_tokenbeoverdue']);
     expect(after.every((r) => r.form.token === '')).toBe(true);
@@ -305,7 +297,7 @@ describe('phone change', () => {
     storeUserInfo(user);
     const { net, wrapper } = await open();
     await wrapper.find('input[name=verificationCode1]').setValue('1');
-    await wrapper.find('.phone-next').trigger('click');
+    await wrapper.find('.phone-step1 .form-submit').trigger('click');
     await net.last('ucenter_tokenbeoverdue')!.respond({ code: 'SUCC' });
     await net.last('common_vcode')!.respond(reply);
     expect(currentToast()).toBe(toast);
@@ -316,10 +308,10 @@ describe('phone change', () => {
     storeUserInfo(user);
     const { net, wrapper } = await open();
     await wrapper.find('input[name=verificationCode1]').setValue('1');
-    await wrapper.find('.phone-next').trigger('click');
+    await wrapper.find('.phone-step1 .form-submit').trigger('click');
     await net.last('common_vcode')!.respond({ code: 'SUCC' });
     await wrapper.find('input[name=newPhonecode]').setValue('139');
-    await wrapper.find('.phone-save').trigger('click');
+    await wrapper.find('.phone-step2 .form-submit').trigger('click');
     expect(currentToast()).toBe('请输入有效的手机号码！');
     expect(net.last('ucenter_phone')).toBeUndefined();
     expect(tokenChecks(net)).toHaveLength(2);
