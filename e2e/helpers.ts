@@ -48,9 +48,15 @@ export async function signInAs(context: BrowserContext, standIn: StandIn, mobile
   // Once per tab: a logout followed by a reload must stay logged out.
   await context.addInitScript(
     ([key, value]) => {
-      if (sessionStorage.getItem('e2e-signed-in')) return;
-      sessionStorage.setItem('e2e-signed-in', '1');
-      localStorage.setItem(key, value);
+      // Frames (sandboxed ones throw on storage) and about:blank are not the app.
+      if (window.top !== window || location.protocol === 'about:') return;
+      try {
+        if (sessionStorage.getItem('e2e-signed-in')) return;
+        sessionStorage.setItem('e2e-signed-in', '1');
+        localStorage.setItem(key, value);
+      } catch {
+        // storage refused: not the app's document
+      }
     },
     [`${STORE_PREFIX}userinfo`, JSON.stringify(body.data)] as const,
   );
