@@ -149,13 +149,16 @@ describe('password login: button', async () => {
     expect(net.sent).toHaveLength(2);
   });
 
-  it("clears what a different user left behind, keeps a returning user's keys", async () => {
-    setStorageSync('userinfo', { token: 'old', id: '3' });
+  it.each([
+    ['clears what a different user left behind', '3', ''],
+    ["keeps a returning user's keys", '7', [{ id: 1 }]],
+  ])('%s', async (_, storedId, approvers) => {
+    setStorageSync('userinfo', { token: 'old', id: storedId });
     setStorageSync('approverList', [{ id: 1 }]);
     const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
     await net.last('user_login')!.respond({ code: 'SUCC', data: user });
-    expect(getStorageSync('approverList')).toBe('');
+    expect(getStorageSync('approverList')).toEqual(approvers);
     expect(readUserInfo()).toEqual(user);
   });
 
