@@ -1,0 +1,92 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { e2e } from './harness';
+import { openApp, pageOf, shownRoute, tab, waitForRequest } from './helpers';
+import { pretendPlatform, pullDownPage } from './gestures';
+
+const HOME = 'pages/index/index';
+const home = (page: Page) => pageOf(page, HOME);
+
+/** The pull-down indicator has gone back to rest (its track's move ends, then its 300 ms slide). */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector<HTMLElement>('section.q-page[data-route="pages/index/index"] .van-pull-refresh__track')?.style.transform === '');
+  await page.waitForTimeout(400);
+}
+
+describe('home tab', () => {
+  e2e('shows news, courses, mall and services from index_index', async ({ page, app, standIn }) => {
+    await openApp(page, app);
+    await home(page).locator('.news-info').first().waitFor();
+    assert.equal(await home(page).locator('.news-info').count(), 6);
+    assert.ok((await home(page).locator('.video-info').count()) > 0);
+    assert.equal(await home(page).locator('.help-poor .block-title').textContent(), '扶贫商城');
+    assert.deepEqual(await home(page).locator('.server-title').allTextContents(), ['咨询培训', '数字加工', '系统集成', '寄托托管', '安全销毁']);
+    assert.deepEqual(await home(page).locator('.head-menu [role=tab]').allTextContents().then((t) => t.map((s) => s.trim())), ['新闻动态', '政策法规', '教育培训', '党建工作', '扶贫商城', '档案服务']);
+    // Pictures of the first screen are drawn, not broken.
+    assert.ok(await home(page).locator('.entries img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+    const [req] = standIn.controls.requests({ action: 'index_index' });
+    assert.deepEqual(req.fields.map(([k]) => k), ['action', 'randomstr', 'token']);
+  });
+
+  for (const [platform, name] of [['android', 'ANDROID'], ['ios', 'IOS']] as const) {
+    e2e(`runs the ${name} update check 5000 ms after loading`, async ({ page, app, standIn }) => {
+      await pretendPlatform(page, platform);
+      await openApp(page, app);
+      const index = await waitForRequest(standIn, { action: 'index_index' });
+      const upgrade = await waitForRequest(standIn, { action: 'common_upgrade' }, { timeoutMs: 9000 });
+      assert.equal(Object.fromEntries(upgrade.fields).platform, name);
+      const gap = upgrade.at - index.at;
+      assert.ok(gap >= 4900 && gap < 6500, `update check ${gap} ms after the home request`);
+      // The stand-in runs the same version: no dialog.
+      assert.equal(await page.locator('.van-dialog').count(), 0);
+    });
+  }
+
+  e2e('reloads on pull-down and keeps what it showed when a reload fails', async ({ page, app, standIn }) => {
+    await openApp(page, app);
+    await home(page).locator('.news-info').first().waitFor();
+    const mark = standIn.controls.mark();
+    standIn.controls.force({ action: 'index_index' }, { kind: 'html500' });
+    await pullDownPage(page, HOME);
+    await waitForRequest(standIn, { action: 'index_index' }, { after: mark });
+    await settled(page);
+    assert.equal(await home(page).locator('.news-info').count(), 6);
+
+    const again = standIn.controls.mark();
+    standIn.state.news[0].title = '刚刚更新的标题';
+    await pullDownPage(page, HOME);
+    await waitForRequest(standIn, { action: 'index_index' }, { after: again });
+    await home(page).locator('.news-title', { hasText: '刚刚更新的标题' }).waitFor();
+  });
+
+  e2e('a news row opens its detail, a service row its single page, the training entry its tab', async ({ page, app }) => {
+    await openApp(page, app);
+    const first = home(page).locator('.news-info').first();
+    await first.waitFor();
+    const title = (await first.locator('.news-title').textContent())!;
+    await first.click();
+    const detail = pageOf(page, 'pages/news/news_detail');
+    await detail.locator('.news-head-title').filter({ hasText: /\S/ }).waitFor();
+    assert.ok(title.includes((await detail.locator('.news-head-title').textContent())!.slice(0, 6)));
+    assert.match((await detail.locator('.news-head-meta').textContent())!, /人阅读$/);
+
+    await page.goBack();
+    await home(page).locator('.server-row', { hasText: '系统集成' }).click();
+    const single = pageOf(page, 'pages/index/showSingleNews');
+    await single.locator('.q-title', { hasText: '系统集成' }).waitFor();
+    await single.locator('.single-page p').first().waitFor();
+
+    await page.goBack();
+    await home(page).locator('.head-menu [role=tab]', { hasText: '教育培训' }).click();
+    await pageOf(page, 'pages/train/index').waitFor({ state: 'visible' });
+    assert.equal(await tab(page, '视频课').getAttribute('aria-current'), 'page');
+    assert.equal(await shownRoute(page), 'pages/train/index');
+  });
+
+  e2e('the search field opens the search page', async ({ page, app }) => {
+    await openApp(page, app);
+    await home(page).locator('.head-search').click();
+    await pageOf(page, 'pages/index/news_research').waitFor({ state: 'visible' });
+  });
+});

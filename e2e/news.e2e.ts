@@ -1,0 +1,123 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { e2e } from './harness';
+import { openApp, pageOf, toastText, waitForRequest } from './helpers';
+import { pretendPlatform } from './gestures';
+
+const SEARCH = 'pages/index/news_research';
+const DETAIL = 'pages/news/news_detail';
+const PDF = 'pages/index/index_show_pdf';
+
+/** The viewer's frame, once pdf.js has drawn the first page into it. */
+async function viewerWithFirstPage(page: Page, frameSelector: string): Promise<Frame> {
+  const handle = await pageOf(page, PDF).locator(frameSelector).elementHandle({ timeout: 10000 });
+  const frame = (await handle!.contentFrame())!;
+  await frame.waitForSelector('body[data-first-page="drawn"]', { timeout: 20000 });
+  return frame;
+}
+
+/** True when the canvas holds something other than blank paper. */
+const inked = (frame: Frame) =>
+  frame.locator('.page[data-page="1"] canvas').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+    for (let i = 0; i < d.length; i += 4) if (d[i] < 200 || d[i + 1] < 200 || d[i + 2] < 200) return true;
+    return false;
+  });
+
+describe('news search', () => {
+  e2e('lists results of the submitted text and pages on at the bottom', async ({ page, app, standIn }) => {
+    await openApp(page, app, SEARCH);
+    const search = pageOf(page, SEARCH);
+    await search.locator('input').press('Enter');
+    assert.equal(await toastText(page), '数据量大请输入c查询内容');
+
+    await search.locator('input').fill('档案');
+    await search.locator('input').press('Enter');
+    await search.locator('.research-heading', { hasText: '搜索结果如下：' }).waitFor();
+    assert.equal(await search.locator('.search-row').count(), 15);
+    const [first] = standIn.controls.requests({ action: 'index_search' });
+    assert.deepEqual(first.fields.filter(([k]) => k !== 'randomstr'), [['action', 'index_search'], ['keys', '档案'], ['limit', '15'], ['next', '1']]);
+
+    const mark = standIn.controls.mark();
+    await search.locator('.search-row').last().scrollIntoViewIfNeeded();
+    await search.locator('.q-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const next = await waitForRequest(standIn, { action: 'index_search' }, { after: mark });
+    assert.equal(Object.fromEntries(next.fields).next, '2');
+    await page.waitForFunction((n) => document.querySelectorAll('section.q-page[data-route="pages/index/news_research"] .search-row').length > n, 15);
+
+    await search.locator('.search-row').first().click();
+    await pageOf(page, DETAIL).locator('.news-head-title').filter({ hasText: /\S/ }).waitFor();
+  });
+});
+
+describe('PDF page', () => {
+  for (const platform of ['android', 'ios'] as const) {
+    e2e(`on ${platform} opens the item's PDF and pdf.js draws its first page`, async ({ page, app, standIn }) => {
+      await pretendPlatform(page, platform);
+      const item = standIn.state.news.find((n) => n.is_pdf)!;
+      await openApp(page, app, `${PDF}?id=${item.id}`);
+      assert.equal(await pageOf(page, PDF).locator('.q-title').textContent(), '显示pdf');
+      const frame = await viewerWithFirstPage(page, platform === 'android' ? '.pdf-page iframe' : '#morvopdf iframe');
+      assert.ok(await inked(frame), 'first page has ink');
+      assert.equal(await frame.locator('#count').textContent(), '共 2 页');
+      // The viewer's own back control closes the page.
+      await frame.locator('#back').click();
+      await pageOf(page, PDF).waitFor({ state: 'detached' });
+    });
+  }
+
+  e2e('the viewer refuses a file from another host', async ({ page, app }) => {
+    await page.goto(`${app.url}hybrid/html/web/viewer.html?file=${encodeURIComponent('https://evil.test/x.pdf')}`);
+    await page.locator('#status', { hasText: '无法打开此文件' }).waitFor();
+    assert.equal(await page.locator('canvas').count(), 0);
+  });
+});
+
+describe('news detail', () => {
+  e2e('runs nothing from a hostile body', async ({ page, app, standIn }) => {
+    const item = standIn.state.news[0];
+    item.content = [
+      '<p id="ok">正文</p>',
+      '<div style="position:fixed;inset:0;background:red">盖住</div>',
+      '<img src="x" onerror="window.__pwned=1">',
+      '<script>window.__pwned=2</script>',
+      '<svg><script>window.__pwned=3</script></svg>',
+      '<iframe srcdoc="<script>parent.__pwned=4</script>"></iframe>',
+      '<a id="js" href="javascript:window.__pwned=5">点我</a>',
+      '<form action="https://evil.test"><input name="p"><button>提交</button></form>',
+      '<style>body{display:none}</style>',
+      '<noscript><p title="</noscript><img src=x onerror=window.__pwned=6>"></noscript>',
+    ].join('');
+    let dialogs = 0;
+    page.on('dialog', (d) => {
+      dialogs++;
+      void d.dismiss();
+    });
+    await openApp(page, app, `${DETAIL}?newsid=${item.id}`);
+    const body = pageOf(page, DETAIL).locator('.news-body');
+    await body.locator('#ok').waitFor();
+    // The overlay covers the body's own box, so the link gets a synthetic tap.
+    await body.locator('a', { hasText: '点我' }).dispatchEvent('click');
+    await page.waitForTimeout(300);
+    assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
+    assert.equal(dialogs, 0);
+    assert.equal(await body.locator('script, iframe, form, input, button, style, svg').count(), 0);
+    assert.equal(await body.locator('[onerror]').count(), 0);
+    assert.equal(await body.locator('a[href]').count(), 0);
+    // The fixed overlay stays inside the body's box.
+    const box = (await body.locator('div', { hasText: '盖住' }).boundingBox())!;
+    const bodyBox = (await body.boundingBox())!;
+    assert.ok(box.y >= bodyBox.y - 1 && box.height <= bodyBox.height + 1);
+    assert.ok(page.url().includes(DETAIL));
+  });
+
+  e2e('the seeded item with handlers and a script link shows its text only', async ({ page, app, standIn }) => {
+    const item = standIn.state.news.find((n) => n.content.includes('onerror'))!;
+    await openApp(page, app, `${DETAIL}?newsid=${item.id}`);
+    const body = pageOf(page, DETAIL).locator('.news-body');
+    await body.locator('p', { hasText: '如有疑问请联系客服' }).waitFor();
+    assert.equal(await body.locator('img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0), true);
+    assert.equal(await body.locator('img[style*="max-width"]').count(), 1);
+  });
+});
