@@ -84,6 +84,37 @@ describe('home tab', () => {
     assert.equal(await shownRoute(page), 'pages/train/index');
   });
 
+  e2e('the course pager follows its tabs, fits the pane shown and keeps its height for an empty pane', async ({ page, app, standIn }) => {
+    standIn.state.courses = standIn.state.courses.filter((c) => c.goods_type === 4);
+    await openApp(page, app);
+    const pager = home(page).locator('.course-pager');
+    await home(page).locator('.video-info').first().waitFor();
+    const panes = home(page).locator('.course-pane');
+    const height = async () => (await pager.boundingBox())!.height;
+    const videoHeight = await height();
+    assert.ok(Math.abs(videoHeight - (await panes.nth(0).boundingBox())!.height) < 2, 'as tall as the video courses');
+    await home(page).locator('.tab-head-item', { hasText: '直播课程' }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await panes.nth(1).locator('.video-info').count(), 0);
+    assert.ok(Math.abs((await height()) - videoHeight) < 2, 'an empty pane keeps the height');
+    await home(page).locator('.tab-head-item', { hasText: '视频课程' }).click();
+    await page.waitForTimeout(500);
+    await home(page).locator('.video-picture').first().click();
+    await pageOf(page, 'pages/course/course_detail').waitFor({ state: 'visible' });
+    assert.match(new URL(page.url()).hash, /course_detail\?id=\d+$/);
+  });
+
+  e2e('reloads when the list is scrolled back up to its top', async ({ page, app, standIn }) => {
+    await openApp(page, app);
+    await home(page).locator('.news-info').first().waitFor();
+    const scroll = home(page).locator('.q-scroll');
+    await scroll.evaluate((el) => el.scrollTo(0, 800));
+    await page.waitForTimeout(200);
+    const mark = standIn.controls.mark();
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await waitForRequest(standIn, { action: 'index_index' }, { after: mark });
+  });
+
   e2e('the search field opens the search page', async ({ page, app }) => {
     await openApp(page, app);
     await home(page).locator('.head-search').click();
