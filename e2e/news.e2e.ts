@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
+import { memoryFile } from '../server/files';
 import { e2e } from './harness';
 import { openApp, pageOf, toastText, waitForRequest } from './helpers';
 import { pretendPlatform } from './gestures';
@@ -51,6 +52,30 @@ describe('news search', () => {
   });
 });
 
+/** A one-page PDF whose Chinese text uses a font it does not embed (a predefined CMap names the glyphs). */
+function pdfWithoutEmbeddedFont(): string {
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 120] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    null,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 4 >> /FontDescriptor 7 0 R /DW 1000 >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [0 -200 1000 900] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 80 >>',
+  ];
+  const text = 'BT /F1 48 Tf 20 40 Td <68636848> Tj ET';
+  objects[3] = `<< /Length ${text.length} >>\nstream\n${text}\nendstream`;
+  let out = '%PDF-1.4\n';
+  const offsets = objects.map((body, i) => {
+    const at = out.length;
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+    return at;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n${offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('')}`;
+  return `${out}trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+}
+
 describe('PDF page', () => {
   for (const platform of ['android', 'ios'] as const) {
     e2e(`on ${platform} opens the item's PDF and pdf.js draws its first page`, async ({ page, app, standIn }) => {
@@ -66,6 +91,18 @@ describe('PDF page', () => {
       await pageOf(page, PDF).waitFor({ state: 'detached' });
     });
   }
+
+  e2e('draws Chinese text whose font the PDF does not embed', async ({ page, app, standIn }) => {
+    const item = standIn.state.news.find((n) => n.is_pdf)!;
+    item.pdfPath = 'uploads/docs/no-embedded-font.pdf';
+    standIn.state.files.content.set(`/${item.pdfPath}`, memoryFile('application/pdf', pdfWithoutEmbeddedFont()));
+    const cmaps: string[] = [];
+    page.on('request', (r) => void (r.url().includes('.bcmap') && cmaps.push(r.url())));
+    await openApp(page, app, `${PDF}?id=${item.id}`);
+    const frame = await viewerWithFirstPage(page, '#morvopdf iframe');
+    assert.ok(cmaps.some((u) => u.includes('UniGB-UCS2-H')), `CMap fetched: ${cmaps.join(', ')}`);
+    assert.ok(await inked(frame), 'the two characters are drawn');
+  });
 
   e2e('the viewer refuses a file from another host', async ({ page, app }) => {
     await page.goto(`${app.url}hybrid/html/web/viewer.html?file=${encodeURIComponent('https://evil.test/x.pdf')}`);

@@ -5,6 +5,7 @@
 import { AnnotationMode, getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
 import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import { loadSettings } from '@/settings';
+import { pdfDataOptions } from './pdf-data';
 import { LOAD_FAILED, outputScale, viewerTarget } from './viewer-rules';
 import './viewer.css';
 
@@ -44,7 +45,7 @@ async function drawPage(doc: PDFDocumentProxy, n: number, slot: HTMLElement) {
 }
 
 async function show(file: string) {
-  const doc = await getDocument({ url: file, withCredentials: false, enableXfa: false }).promise;
+  const doc = await getDocument({ url: file, withCredentials: false, enableXfa: false, ...pdfDataOptions }).promise;
   countEl.textContent = `共 ${doc.numPages} 页`;
   const first = await doc.getPage(1);
   const { width, height } = first.getViewport({ scale: 1 });
