@@ -52,10 +52,13 @@ describe('news search', () => {
   });
 });
 
-/** A one-page PDF whose Chinese text uses a font it does not embed (a predefined CMap names the glyphs). */
-function pdfWithoutEmbeddedFont(): string {
+/**
+ * A one-page PDF whose Chinese text uses a font it does not embed (a predefined CMap names the
+ * glyphs); `catalogExtra` adds entries to its catalog.
+ */
+function pdfWithoutEmbeddedFont(catalogExtra = ''): string {
   const objects = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
+    `<< /Type /Catalog /Pages 2 0 R ${catalogExtra}>>`,
     '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
     '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 300 120] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
     null,
@@ -102,6 +105,22 @@ describe('PDF page', () => {
     const frame = await viewerWithFirstPage(page, '#morvopdf iframe');
     assert.ok(cmaps.some((u) => u.includes('UniGB-UCS2-H')), `CMap fetched: ${cmaps.join(', ')}`);
     assert.ok(await inked(frame), 'the two characters are drawn');
+  });
+
+  e2e('runs no script of the PDF', async ({ page, app, standIn }) => {
+    const item = standIn.state.news.find((n) => n.is_pdf)!;
+    item.pdfPath = 'uploads/docs/scripted.pdf';
+    const js = '/S /JavaScript /JS (app.alert\\(1\\); this.getURL\\("https://evil.test/"\\);)';
+    standIn.state.files.content.set(`/${item.pdfPath}`, memoryFile('application/pdf', pdfWithoutEmbeddedFont(`/OpenAction << ${js} >> /Names << /JavaScript << /Names [(a) << ${js} >>] >> >> `)));
+    let dialogs = 0;
+    page.on('dialog', (d) => void (dialogs++, d.dismiss()));
+    const outside: string[] = [];
+    page.on('request', (r) => void (r.url().includes('evil.test') && outside.push(r.url())));
+    await openApp(page, app, `${PDF}?id=${item.id}`);
+    await viewerWithFirstPage(page, '#morvopdf iframe');
+    await page.waitForTimeout(500);
+    assert.equal(dialogs, 0);
+    assert.deepEqual(outside, []);
   });
 
   e2e('the viewer refuses a file from another host', async ({ page, app }) => {
