@@ -7,7 +7,7 @@ import type { HomeData, MallItem, MallRecord, MenuEntry } from '@/components/ind
 
 export const MALL_LABEL = '扶贫商城';
 
-export const menuList: readonly MenuEntry[] = [
+export const MENU_ENTRIES: readonly MenuEntry[] = [
   { cat_name: '新闻动态' },
   { cat_name: '政策法规' },
   { cat_name: '教育培训' },
