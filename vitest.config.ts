@@ -11,6 +11,8 @@ export default mergeConfig(
       unstubGlobals: true,
       env: { TZ: 'Asia/Shanghai' },
       setupFiles: ['src/test-utils/setup.ts'],
+      // Vant's style entries import CSS; let Vite load them instead of Node.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 );

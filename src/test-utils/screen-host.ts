@@ -4,6 +4,7 @@
  */
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PageFrame from '@/shell/PageFrame.vue';
+import { loaderOf } from '@/pages';
 import { pageStack, type PageInstance, type PageStack } from '@/platform/pages';
 import { flush } from './fetch';
 
@@ -21,8 +22,10 @@ export async function openScreen(url: string): Promise<OpenedScreen> {
   if (!stack.isBooted()) stack.boot('');
   if (!stack.switchTab(url.split('?')[0])) stack.navigateTo(url, { animationDuration: 0 });
   const page = stack.top()!;
+  // The first import of a screen is transformed on demand and can take a while on a busy machine.
+  await loaderOf(page.route.path)();
   const wrapper = mount(PageFrame, { props: { page, active: true }, attachTo: document.body });
-  for (let i = 0; i < 50 && !page.mounted; i++) await new Promise((r) => setTimeout(r, 10));
+  for (let i = 0; i < 500 && !page.mounted; i++) await new Promise((r) => setTimeout(r, 10));
   if (!page.mounted) throw new Error(`screen of ${url} did not mount`);
   await flush();
   return {

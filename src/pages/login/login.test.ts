@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import '@/test-utils/vant-styles';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { getApp } from '@/app';
 import { readUserInfo } from '@/api/session';

@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import '@/test-utils/vant-styles';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { readUserInfo } from '@/api/session';

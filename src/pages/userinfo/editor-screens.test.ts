@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import '@/test-utils/vant-styles';
 import { enableAutoUnmount } from '@vue/test-utils';
 import type { Component } from 'vue';
 import { readUserInfo, storeUserInfo } from '@/api/session';
