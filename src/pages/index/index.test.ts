@@ -4,11 +4,6 @@ import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { setPlatformForTest } from '@/platform/runtime';
 
-// Vant's style entries are CSS files that Node cannot import.
-vi.mock('vant/es/pull-refresh/style', () => ({}));
-vi.mock('vant/es/swipe/style', () => ({}));
-vi.mock('vant/es/swipe-item/style', () => ({}));
-
 const NOW = Math.floor(Date.now() / 1000);
 const data = {
   news: [

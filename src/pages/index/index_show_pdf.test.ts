@@ -1,10 +1,8 @@
 /** @vitest-environment-options {"settings":{"disableIframePageLoading":true}} */
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { setPlatformForTest } from '@/platform/runtime';
-
-vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 const PDF = 'https://content.test/uploads/docs/1011.pdf';
 const viewer = `hybrid/html/web/viewer.html?file=${encodeURIComponent(PDF)}`;

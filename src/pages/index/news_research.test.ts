@@ -1,9 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { currentToast } from '@/platform/ui';
-
-vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 const row = (id: number, thumbs: string[] = []) => ({ id, title: `档案${id}`, addtime: '1700000000', hits: id, ...Object.fromEntries(thumbs.map((t, i) => [`thumb${i + 1}`, t])) });
 const page = (rows: unknown[]) => ({ code: 'SUCC', data: { lists: rows } });

@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/dom-getters';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { currentToast } from '@/platform/ui';
-
-vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 describe('single page', () => {
   let net: ReturnType<typeof fakeNetwork>;

@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/dom-getters';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
-
-vi.mock('vant/es/pull-refresh/style', () => ({}));
 
 const HOSTILE = '<p>正文</p><img src="https://content.test/x.png" width="800" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:window.hacked=3">链接</a>';
 
