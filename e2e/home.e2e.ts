@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, tab, waitForRequest } from './helpers';
+import { memoryFile } from '../server/files';
+import { openApp, pageOf, shownRoute, tab, toastText, waitForRequest } from './helpers';
 import { pretendPlatform, pullDownPage } from './gestures';
 
 const HOME = 'pages/index/index';
@@ -42,6 +43,42 @@ describe('home tab', () => {
       assert.equal(await page.locator('.van-dialog').count(), 0);
     });
   }
+
+  e2e('offers a newer Android package; the web runtime downloads and checks it but cannot install it', async ({ page, app, standIn }) => {
+    standIn.state.versions.ANDROID = { versionName: '1.6', downloadPath: 'download/quilla-1.6.apk' };
+    standIn.state.files.content.set('/download/quilla-1.6.apk', memoryFile('application/vnd.android.package-archive', Buffer.from('PK\u0003\u0004 AndroidManifest.xml classes.dex', 'latin1')));
+    await pretendPlatform(page, 'android');
+    await openApp(page, app);
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor({ timeout: 9000 });
+    assert.equal(await dialog.locator('.van-dialog__header').textContent(), '提示');
+    assert.equal(await dialog.locator('.van-dialog__message').textContent(), '有新的版本发布，点击确定后，程序将启动自动更新，新版本下载完成后将自动弹出安装程序，请耐心等待！');
+    const download = page.waitForRequest((r) => r.url().endsWith('/download/quilla-1.6.apk'));
+    await dialog.locator('.van-dialog__confirm').click();
+    await download;
+    assert.equal(await toastText(page), '安装失败');
+  });
+
+  e2e('a missing Android package reports a failed update', async ({ page, app, standIn }) => {
+    standIn.state.versions.ANDROID = { versionName: '2.0', downloadPath: 'download/none.apk' };
+    await pretendPlatform(page, 'android');
+    await openApp(page, app);
+    await page.locator('.van-dialog').waitFor({ timeout: 9000 });
+    await page.locator('.van-dialog__confirm').click();
+    assert.equal(await toastText(page), '更新失败');
+  });
+
+  e2e('offers a newer iOS version and opens its store page', async ({ page, app, standIn }) => {
+    standIn.state.versions.IOS = { versionName: '1.6', downloadPath: 'download/ios.html' };
+    await pretendPlatform(page, 'ios');
+    await openApp(page, app);
+    const dialog = page.locator('.van-dialog');
+    await dialog.waitFor({ timeout: 9000 });
+    assert.equal(await dialog.locator('.van-dialog__message').textContent(), '有新版本发布，请点击确定进行更新！');
+    const popup = page.waitForEvent('popup');
+    await dialog.locator('.van-dialog__confirm').click();
+    assert.ok((await popup).url().endsWith('/download/ios.html'));
+  });
 
   e2e('reloads on pull-down and keeps what it showed when a reload fails', async ({ page, app, standIn }) => {
     await openApp(page, app);
