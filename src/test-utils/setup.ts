@@ -3,13 +3,24 @@ import { resetPageStackForTest } from '@/platform/pages';
 import { resetPushForTest } from '@/platform/push';
 import { setPlatformForTest } from '@/platform/runtime';
 import { setModalImpl, hideLoading, hideToast } from '@/platform/ui';
+import { setPermissionBridge } from '@/platform/permissions';
+import { setImagePicker } from '@/platform/media';
+import { setNotificationBridge } from '@/platform/notifications';
+import { setAndroidCacheDir } from '@/platform/cache';
+import { setPackageInstaller } from '@/platform/update';
 
+// Every test starts on a fresh device: no stored keys, no pages, the web runtime's own bridges.
 afterEach(() => {
   localStorage.clear();
   resetPageStackForTest();
   resetPushForTest();
   setPlatformForTest(null);
   setModalImpl(null);
+  setPermissionBridge(null);
+  setImagePicker(null);
+  setNotificationBridge(null);
+  setAndroidCacheDir(null);
+  setPackageInstaller(null);
   hideToast();
   hideLoading();
 });
