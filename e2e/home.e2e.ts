@@ -17,6 +17,8 @@ async function settled(page: Page): Promise<void> {
 
 describe('home tab', () => {
   e2e('shows news, courses, mall and services from index_index', async ({ page, app, standIn }) => {
+    const loaded: string[] = [];
+    page.on('request', (r) => void loaded.push(new URL(r.url()).pathname));
     await openApp(page, app);
     await home(page).locator('.news-info').first().waitFor();
     assert.equal(await home(page).locator('.news-info').count(), 6);
@@ -26,6 +28,8 @@ describe('home tab', () => {
     assert.deepEqual(await home(page).locator('.head-menu [role=tab]').allTextContents().then((t) => t.map((s) => s.trim())), ['新闻动态', '政策法规', '教育培训', '党建工作', '扶贫商城', '档案服务']);
     // Pictures of the first screen are drawn, not broken.
     assert.ok(await home(page).locator('.entries img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
+    // The first screen carries neither the sanitiser and rich-text view nor the PDF viewer.
+    assert.deepEqual(loaded.filter((p) => /RichText|viewer|pdf/i.test(p)), []);
     const [req] = standIn.controls.requests({ action: 'index_index' });
     assert.deepEqual(req.fields.map(([k]) => k), ['action', 'randomstr', 'token']);
   });

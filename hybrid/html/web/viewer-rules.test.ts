@@ -21,3 +21,12 @@ describe('outputScale', () => {
     [4, 3],
   ])('%s → %s', (dpr, want) => expect(outputScale(dpr)).toBe(want));
 });
+
+describe('pdf.js', () => {
+  // Older releases run script from a crafted PDF.
+  it('is 6.2.108 or newer', async () => {
+    const { version } = (await import('pdfjs-dist/package.json', { with: { type: 'json' } })).default as { version: string };
+    const [major, minor, patch] = version.split('.').map(Number);
+    expect(major * 1e6 + minor * 1e3 + patch).toBeGreaterThanOrEqual(6 * 1e6 + 2 * 1e3 + 108);
+  });
+});
