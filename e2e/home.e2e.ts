@@ -41,8 +41,9 @@ describe('home tab', () => {
       const index = await waitForRequest(standIn, { action: 'index_index' });
       const upgrade = await waitForRequest(standIn, { action: 'common_upgrade' }, { timeoutMs: 9000 });
       assert.equal(Object.fromEntries(upgrade.fields).platform, name);
+      // Exact timing is a unit test; here the requests only show the delay, less transport jitter.
       const gap = upgrade.at - index.at;
-      assert.ok(gap >= 4900 && gap < 6500, `update check ${gap} ms after the home request`);
+      assert.ok(gap >= 4000 && gap < 7000, `update check ${gap} ms after the home request`);
       // The stand-in runs the same version: no dialog.
       assert.equal(await page.locator('.van-dialog').count(), 0);
     });
