@@ -59,6 +59,20 @@ describe('app shell', () => {
     await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
   });
 
+  e2e('a tapped push message "2-4" opens the company page once; other codes open nothing', async ({ page, app }) => {
+    await openApp(page, app);
+    const deliver = (type: 'click' | 'receive', payload: string) =>
+      page.evaluate(([t, p]) => window.quillaBridge?.push.deliver(t as 'click' | 'receive', { payload: p }), [type, payload] as const);
+    await deliver('receive', '3-5');
+    await deliver('click', '1-1');
+    assert.equal(await shownRoute(page), 'pages/index/index');
+    await deliver('click', '2-4');
+    await page.locator('section.q-page[data-route="pages/userinfo/mycompany"]').waitFor({ state: 'visible' });
+    assert.equal(await page.locator('section.q-page[data-route="pages/userinfo/mycompany"]').count(), 1);
+    await page.goBack();
+    await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
+  });
+
   e2e('shows an error screen naming the setting when settings.json is wrong', async ({ page, app, context }) => {
     await context.route('**/settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ domainNameUrl: 'ftp://x' }) }));
     await page.goto(app.url);
