@@ -14,7 +14,7 @@ describe('companyAuditLabel', () => {
     expect(companyAuditLabel(code)).toEqual({ text, tone, resubmit });
   });
 
-  it.each([[3], [''], [null], [undefined], ['审核中']])('%j has no label', (code) => {
+  it.each([[3], [''], [null], [undefined], ['审核中'], ['2x'], ['1.0'], [' 10'], [1.5], [true], ['toString']])('%j has no label', (code) => {
     expect(companyAuditLabel(code)).toBeNull();
   });
 });

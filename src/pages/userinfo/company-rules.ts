@@ -4,7 +4,7 @@ import type { ActionRequest, CompanyAuditStatus, LooseCode, UserInfo } from '@/a
 import { common } from '@/common';
 import { firstFailing } from '@/common/login';
 import { getStorageSync } from '@/platform/storage';
-import { auditCode, companyName } from './userspace-rules';
+import { companyName } from './userspace-rules';
 
 export const COMPANYINFO_KEY = 'companyinfo';
 
@@ -46,17 +46,23 @@ export interface AuditLabel {
   resubmit: boolean;
 }
 
-const AUDIT_LABELS: Readonly<Record<CompanyAuditStatus, AuditLabel>> = {
-  0: { text: '审核中', tone: 'pending', resubmit: false },
-  1: { text: '审核中', tone: 'pending', resubmit: false },
-  2: { text: '未通过审核', tone: 'refused', resubmit: true },
-  10: { text: '已通过审核', tone: 'passed', resubmit: false },
+const AUDIT_LABELS: Readonly<Record<`${CompanyAuditStatus}`, AuditLabel>> = {
+  '0': { text: '审核中', tone: 'pending', resubmit: false },
+  '1': { text: '审核中', tone: 'pending', resubmit: false },
+  '2': { text: '未通过审核', tone: 'refused', resubmit: true },
+  '10': { text: '已通过审核', tone: 'passed', resubmit: false },
 };
 
-/** The my-company label of `company_audit_status`; null (no label, no button) for any other value. */
+const isAuditText = (t: string): t is `${CompanyAuditStatus}` => Object.hasOwn(AUDIT_LABELS, t);
+
+/**
+ * The my-company label of `company_audit_status`; null (no label, no button) for any other value.
+ * The code is compared with the texts "0", "1", "2", "10" as they stand: 10 and "10" match,
+ * "10.0" or "2x" do not (unlike the Mine tab, which reads a leading whole number).
+ */
 export function companyAuditLabel(code: unknown): AuditLabel | null {
-  const c = auditCode(code);
-  return c === null ? null : AUDIT_LABELS[c];
+  const t = textOf(code);
+  return isAuditText(t) ? AUDIT_LABELS[t] : null;
 }
 
 export const PICK_COMPANY = '请选择所属单位';

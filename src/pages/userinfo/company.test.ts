@@ -207,6 +207,19 @@ describe('binding a company', async () => {
     expect(net.sent.filter((r) => r.name === 'ucenter_update')).toHaveLength(2);
   });
 
+  it('a binding confirmed after the user has left the form does not close the page beneath', async () => {
+    storeUserInfo(refused);
+    setStorageSync('companyinfo', { id: '2', companyName: '苏州明德档案服务有限公司' });
+    pageStack().navigateTo('/pages/userinfo/mycompany');
+    const { net, wrapper } = await openForm();
+    await wrapper.find('.form-submit').trigger('click');
+    await net.last('ucenter_update')!.respond({ code: 'SUCC' });
+    navigateBack(1);
+    await net.last('user_usersinfo')!.respond({ code: 'SUCC', data: { company_audit_status: 1, company_status: 1 } });
+    expect(stackPaths()).toEqual(['pages/index/index', 'pages/userinfo/mycompany']);
+    expect(readUserInfo()).toMatchObject({ company: '苏州明德档案服务有限公司', company_audit_status: 1 });
+  });
+
   it('is inert while saving: neither a second save nor the company row', async () => {
     storeUserInfo(guestUser);
     setStorageSync('companyinfo', { id: '2', companyName: '苏州明德档案服务有限公司' });
@@ -246,6 +259,44 @@ describe('binding a company', async () => {
   });
 });
 
+describe('a show that finds no user after a signed-in one', () => {
+  // The page above opens and closes: a fresh show, after the user signed out meanwhile.
+  const reshow = () => {
+    pageStack().navigateTo('/pages/userinfo/systemsetting');
+    navigateBack(1);
+  };
+
+  it.each([
+    [
+      'the binding form',
+      MyCompanySave,
+      '/pages/userinfo/mycompanysave',
+      'ucenter_update',
+      async (w: VueWrapper) => {
+        // A guest starts with an empty form, not the signed-out user's fields.
+        expect(value(w, 'username')).toBe('');
+        setStorageSync('companyinfo', { id: '2', companyName: '苏州明德档案服务有限公司' });
+        reshow();
+        await w.find('input[name=username]').setValue('王小雨');
+        await w.find('input[name=v2_department]').setValue('档案室');
+        await w.find('input[name=position]').setValue('档案员');
+        await w.find('.form-submit').trigger('click');
+      },
+    ],
+    ['the company search', MyCompanySearch, '/pages/userinfo/mycompanySearch', 'user_searchcompany', (w: VueWrapper) => w.find('.company-search-go').trigger('click')],
+  ])('%s sends no old token', async (_name, screen, url, action, act) => {
+    storeUserInfo(refused);
+    const net = fakeNetwork();
+    const { wrapper } = await mountPage(screen, url);
+    signOut();
+    reshow();
+    await wrapper.vm.$nextTick();
+    await act(wrapper);
+    expect(net.last(action)!.form.token).toBe('');
+    expect(net.sent.some((r) => r.form.token === refused.token)).toBe(false);
+  });
+});
+
 describe('company search', async () => {
   async function openSearch() {
     const net = fakeNetwork();
@@ -264,6 +315,20 @@ describe('company search', async () => {
     await second.respond({ code: 'SUCC', data: { lists: [{ id: '7', nickname: '杭州西溪文化传媒有限公司' }] } });
     await first.respond({ code: 'SUCC', data: { lists: [{ id: '1', nickname: '杭州云帆科技有限公司' }, { id: '7', nickname: '杭州西溪文化传媒有限公司' }] } });
     expect(wrapper.findAll('.company-search-row').map((r) => r.text())).toEqual(['杭州西溪文化传媒有限公司']);
+  });
+
+  it('a reply that repeats an id shows every row, and a new search replaces them all', async () => {
+    storeUserInfo(refused);
+    const { net, wrapper, go } = await openSearch();
+    const rows = () => wrapper.findAll('.company-search-row').map((r) => r.text());
+    await go();
+    await net.sent[0].respond({ code: 'SUCC', data: { lists: [{ id: '5', nickname: '甲' }, { id: '5', nickname: '乙' }, { id: '6', nickname: '丙' }] } });
+    expect(rows()).toEqual(['甲', '乙', '丙']);
+    await go();
+    await net.sent[1].respond({ code: 'SUCC', data: { lists: [{ id: '6', nickname: '丙' }, { id: '5', nickname: '乙' }] } });
+    expect(rows()).toEqual(['丙', '乙']);
+    await wrapper.findAll('.company-search-row')[1].trigger('click');
+    expect(getStorageSync('companyinfo')).toEqual({ id: '5', companyName: '乙' });
   });
 
   it('a refused search keeps the rows shown; an empty box is sent as empty keys', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { getApp } from '@/app';
-import { PER_USER_KEYS, readUserInfo, storeUserInfo } from '@/api/session';
+import { PER_USER_KEYS, readUserInfo, signOut, storeUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { setAndroidCacheDir, type AndroidCacheDir } from '@/platform/cache';
 import { navigateBack, pageStack } from '@/platform/pages';
@@ -319,5 +319,43 @@ describe('phone change', () => {
   it('without a user it says so', async () => {
     await open();
     expect(currentToast()).toBe('请登陆后再修改手机号');
+  });
+});
+
+describe('a change page shown again after the user signed out', () => {
+  it.each([
+    [
+      'password',
+      ModPassword,
+      '/pages/userinfo/modpassword',
+      async (w: VueWrapper) => {
+        await w.find('input[name=verificationCode]').setValue('123456');
+        await w.find('input[name=newpassword]').setValue('Newpass1');
+        await w.find('.form-submit').trigger('click');
+      },
+      { user_updatePwd: { token: '' } },
+    ],
+    [
+      'phone',
+      ModPhone,
+      '/pages/userinfo/modphonecode',
+      async (w: VueWrapper) => {
+        await w.find('input[name=verificationCode1]').setValue('123456');
+        await w.find('.phone-step1 .form-submit').trigger('click');
+      },
+      // The signed-out user's number goes with the record.
+      { common_vcode: { mobile: '', token: '' }, ucenter_tokenbeoverdue: { token: '' } },
+    ],
+  ])('%s sends nothing of the old user', async (_name, screen, url, act, expected) => {
+    storeUserInfo(user);
+    const net = fakeNetwork();
+    const { wrapper } = await mountPage(screen, url);
+    signOut();
+    pageStack().navigateTo('/pages/login/login');
+    navigateBack(1);
+    await wrapper.vm.$nextTick();
+    await act(wrapper);
+    for (const [action, fields] of Object.entries(expected)) expect(net.last(action)!.form).toMatchObject(fields);
+    expect(net.sent.some((r) => r.form.token === user.token)).toBe(false);
   });
 });
