@@ -129,8 +129,11 @@ describe('settings', () => {
     expect(text(wrapper, '.settings-cache')).toContain('0B');
   });
 
-  it('logout removes the user and every per-user key, lands on the Mine tab and no token is left', async () => {
-    storeUserInfo(user);
+  it.each([
+    ['a signed-in user', user],
+    ['no stored user', null],
+  ])('logout with %s removes every per-user key, lands on the Mine tab and no token is left', async (_name, stored) => {
+    if (stored) storeUserInfo(stored);
     for (const k of PER_USER_KEYS) setStorageSync(k, 'x');
     const { wrapper } = await open();
     await wrapper.find('.settings-logout').trigger('click');
