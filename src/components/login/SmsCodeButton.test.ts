@@ -78,6 +78,35 @@ describe('SmsCodeButton', async () => {
     expect(net.sent).toHaveLength(2);
   });
 
+  it.each([
+    ['now', '获取验证码'],
+    ['nextTick', '(1s)'],
+  ] as const)('%s: 59 s after SUCC it shows %j, and a tap sends again and restarts at 60', async (labelAtZero, shown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const net = fakeNetwork();
+      const { button } = await mountControl({ labelAtZero });
+      await button.trigger('click');
+      void net.sent[0].respond({ code: 'SUCC' });
+      await vi.advanceTimersByTimeAsync(58_000);
+      expect(button.text()).toBe('(2s)');
+      await button.trigger('click');
+      expect(net.sent).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(button.text()).toBe(shown);
+      expect(button.classes()).not.toContain('sms-code-counting');
+      await button.trigger('click');
+      expect(net.sent).toHaveLength(2);
+      void net.sent[1].respond({ code: 'SUCC' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(button.text()).toBe('(60s)');
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(button.text()).toBe('(59s)');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('the count stops when its page unloads', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     try {

@@ -16,30 +16,34 @@ describe('useSmsCountdown', () => {
     ['nextTick', '(1s)', SMS_IDLE_LABEL],
   ])('%s: counts 60 down to 1 and is usable again 59 s after the start', (variant, at59, at60) => {
     const c = useSmsCountdown(variant, clock);
-    expect([c.label.value, c.counting.value]).toEqual([SMS_IDLE_LABEL, false]);
+    expect([c.viewVerificationCode.value, c.counting.value]).toEqual([SMS_IDLE_LABEL, false]);
     c.start();
-    expect([c.label.value, c.countdown.value, c.counting.value]).toEqual(['(60s)', 59, true]);
+    expect([c.viewVerificationCode.value, c.countdown.value, c.counting.value]).toEqual(['(60s)', 59, true]);
     vi.advanceTimersByTime(1000);
-    expect(c.label.value).toBe('(59s)');
+    expect(c.viewVerificationCode.value).toBe('(59s)');
     vi.advanceTimersByTime(57_000);
-    expect([c.label.value, c.counting.value]).toEqual(['(2s)', true]);
+    expect([c.viewVerificationCode.value, c.counting.value]).toEqual(['(2s)', true]);
     vi.advanceTimersByTime(1000);
-    expect([c.label.value, c.counting.value]).toEqual([at59, false]);
+    expect([c.viewVerificationCode.value, c.counting.value]).toEqual([at59, false]);
     vi.advanceTimersByTime(1000);
-    expect(c.label.value).toBe(at60);
+    expect(c.viewVerificationCode.value).toBe(at60);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it('a re-send in the last second cancels the pending tick instead of running two chains', () => {
-    const c = useSmsCountdown('nextTick', clock);
+  // 59 s after the start the control is usable; 'nextTick' still has its last tick pending then.
+  it.each<[LabelAtZero, number]>([
+    ['now', 0],
+    ['nextTick', 1],
+  ])('%s: a re-send as soon as it is usable restarts at 60 with one tick chain', (variant, pendingTicks) => {
+    const c = useSmsCountdown(variant, clock);
     c.start();
     vi.advanceTimersByTime(59_000);
     expect(c.counting.value).toBe(false);
-    expect(vi.getTimerCount()).toBe(1);
+    expect(vi.getTimerCount()).toBe(pendingTicks);
     c.start();
-    expect(vi.getTimerCount()).toBe(1);
+    expect([c.viewVerificationCode.value, c.counting.value, vi.getTimerCount()]).toEqual(['(60s)', true, 1]);
     vi.advanceTimersByTime(1000);
     // Two chains would have counted twice in this second.
-    expect([c.label.value, c.countdown.value]).toEqual(['(59s)', 58]);
+    expect([c.viewVerificationCode.value, c.countdown.value]).toEqual(['(59s)', 58]);
   });
 });

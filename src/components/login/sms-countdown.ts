@@ -21,7 +21,8 @@ export interface CountdownTimers {
 
 export interface SmsCountdown {
   readonly countdown: Readonly<Ref<number>>;
-  readonly label: Readonly<Ref<string>>;
+  /** The control's text: "获取验证码", or the count such as "(60s)". */
+  readonly viewVerificationCode: Readonly<Ref<string>>;
   /** A send is refused while this holds. */
   readonly counting: ComputedRef<boolean>;
   /** Starts a fresh count at 60; a pending tick of an earlier chain is cancelled. */
@@ -31,7 +32,7 @@ export interface SmsCountdown {
 /** `timers` defaults to the page's, so the count stops when the page unloads. */
 export function useSmsCountdown(labelAtZero: LabelAtZero, timers: CountdownTimers = usePage()): SmsCountdown {
   const countdown = ref(0);
-  const label = ref(SMS_IDLE_LABEL);
+  const viewVerificationCode = ref(SMS_IDLE_LABEL);
   let pending: Handle | undefined;
 
   function schedule(): void {
@@ -43,25 +44,24 @@ export function useSmsCountdown(labelAtZero: LabelAtZero, timers: CountdownTimer
 
   function setTime(): void {
     if (countdown.value === 0) {
-      label.value = SMS_IDLE_LABEL;
+      viewVerificationCode.value = SMS_IDLE_LABEL;
       return;
     }
-    label.value = `(${countdown.value}s)`;
+    viewVerificationCode.value = `(${countdown.value}s)`;
     countdown.value -= 1;
     if (countdown.value === 0 && labelAtZero === 'now') {
-      label.value = SMS_IDLE_LABEL;
+      viewVerificationCode.value = SMS_IDLE_LABEL;
       return;
     }
     schedule();
   }
-
 
   // A control that goes away (a finished step) leaves no tick behind.
   if (getCurrentScope()) onScopeDispose(() => timers.clearTimer(pending));
 
   return {
     countdown: readonly(countdown),
-    label: readonly(label),
+    viewVerificationCode: readonly(viewVerificationCode),
     counting: computed(() => countdown.value !== 0),
     start() {
       timers.clearTimer(pending);

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { getApp } from '@/app';
 import { readUserInfo } from '@/api/session';
+import { setNotificationBridge, webNotificationBridge } from '@/platform/notifications';
 import { navigateBack, pageStack } from '@/platform/pages';
-import { isSubscribed, setClientIdForTest, setPushProvidersForTest } from '@/platform/push';
+import { getBadgeNumber, isSubscribed, setBadgeNumber, setClientIdForTest, setPushProvidersForTest } from '@/platform/push';
 import { setPlatformForTest, type PlatformName } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast, isLoadingShown } from '@/platform/ui';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { answerModals } from '@/test-utils/modals';
 import { mountPage } from '@/test-utils/page-mount';
 import LoginScreen from './login.vue';
 import LoginPhoneScreen from './loginphone.vue';
@@ -70,6 +72,23 @@ describe('password login: load', async () => {
     await flush();
     expect(isSubscribed('igexin')).toBe(true);
     expect(isSubscribed('other')).toBe(false);
+  });
+
+  // Android says its notifications are off, iOS that some types are allowed: only the Android check asks.
+  it.each<[PlatformName, number]>([
+    ['android', 1],
+    ['ios', 0],
+    ['web', 0],
+  ])('on %s runs its notification check at load (%i notice)', async (platform, notices) => {
+    setPlatformForTest(platform);
+    setNotificationBridge({ ...webNotificationBridge, areNotificationsEnabled: () => false, notificationTypes: () => 7 });
+    setBadgeNumber(4);
+    const shown = answerModals(true);
+    await openLogin();
+    await flush();
+    expect(shown).toEqual(Array(notices).fill({ title: '提示', content: '请先打开APP通知权限', showCancel: false }));
+    // The iOS check always clears the badge.
+    expect(getBadgeNumber()).toBe(notices ? 4 : 0);
   });
 
   it('polls the push id every second and stops at unload', async () => {
@@ -170,6 +189,45 @@ describe('password login: button', async () => {
   });
 });
 
+describe('refusal toasts', async () => {
+  // The password login's refusal is the platform's short toast; the SMS login's the usual one.
+  it.each([
+    ['/pages/login/login', LoginScreen, { username: '13800000001', password: 'bad' }, 'user_login', 2000],
+    ['/pages/login/loginphone', LoginPhoneScreen, { telphone: '13800000001', verificationCode: '1' }, 'user_loginchkcode', 3000],
+  ] as const)('%s shows it for %i ms', async (url, screen, fields, action, ms) => {
+    const net = fakeNetwork();
+    const { wrapper } = await mountPage(screen, url);
+    await fillAndTap(wrapper, fields);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      void net.last(action)!.respond({ code: 'ERROR', result: '拒绝', data: { result: '拒绝' } });
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      expect(currentToast()).toContain('拒绝');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(currentToast()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('links of the two login screens', async () => {
+  it.each([
+    ['/pages/login/login', LoginScreen, '手机验证码登陆', 'pages/login/loginphone', 400],
+    ['/pages/login/login', LoginScreen, '忘记密码？', 'pages/login/forgetpasword', 400],
+    ['/pages/login/login', LoginScreen, '立即注册', 'pages/login/regist', 200],
+    ['/pages/login/loginphone', LoginPhoneScreen, '密码登陆', 'pages/login/login', 400],
+    ['/pages/login/loginphone', LoginPhoneScreen, '忘记密码？', 'pages/login/forgetpasword', 400],
+    ['/pages/login/loginphone', LoginPhoneScreen, '立即注册', 'pages/login/regist', 200],
+  ] as const)('%s: "%s" opens %s with a %i ms pop-in', async (url, screen, text, route, ms) => {
+    fakeNetwork();
+    const { wrapper } = await mountPage(screen, url);
+    await wrapper.findAll('a').find((a) => a.text() === text)!.trigger('click');
+    const top = pageStack().top();
+    expect([top?.route.path, top?.animationMs]).toEqual([route, ms]);
+  });
+});
+
 describe('SMS login', async () => {
   async function openPhone() {
     const net = fakeNetwork();
@@ -217,14 +275,5 @@ describe('SMS login', async () => {
     await wrapper.find('input[name=telphone]').setValue('13800000001');
     await wrapper.find('.sms-code').trigger('click');
     expect(net.last('common_mobileCode')!.form).toMatchObject({ mobile: '13800000001', verification: '10' });
-  });
-
-  it.each([
-    ['.login-regist-link', 'pages/login/regist'],
-    ['.login-link', 'pages/login/login'],
-  ])('%s opens %s', async (sel, route) => {
-    const { wrapper } = await openPhone();
-    await wrapper.find(sel).trigger('click');
-    expect(pageStack().top()?.route.path).toBe(route);
   });
 });

@@ -65,6 +65,18 @@ describe('registration', async () => {
     expect((wrapper.find('input[name=nickname]').element as HTMLInputElement).value).toBe('小周');
   });
 
+  it('marks every row required and names only the account and the nickname', async () => {
+    const { wrapper } = await open();
+    const rows = wrapper.findAll('.van-field').map((f) => [f.find('.van-field__label').text(), f.find('input').attributes('placeholder')]);
+    expect(rows).toEqual([
+      ['* 账号', '输入手机号'],
+      ['* 昵称', '请输入名称'],
+      ['*', '请输入6-16位字母数字组合,须含大小写字母'],
+      ['*', '请输入确认密码'],
+      ['*', '请输入手机验证码'],
+    ]);
+  });
+
   it('asks for a code to a number to be registered and limits the password to 16 characters', async () => {
     const { net, wrapper } = await open();
     await fill(wrapper, { telphone: '13800000009', password: 'Abc123Abc123Abc123Ab' });
