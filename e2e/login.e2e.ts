@@ -100,6 +100,8 @@ describe('registration and recovery', () => {
     assert.equal(await toastText(page), '密码设置成功，请重新登录！');
     const login = topOf(page, LOGIN);
     await login.waitFor({ state: 'visible' });
+    // A login screen opened after another one has its number field focused too.
+    assert.equal(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name), 'username');
 
     await login.locator('input[name=username]').fill('13800000001');
     await login.locator('input[name=password]').fill(SAMPLE_PASSWORD);

@@ -211,7 +211,15 @@ describe('refusal toasts', async () => {
   });
 });
 
-describe('links of the two login screens', async () => {
+describe('the two login screens', async () => {
+  it.each([
+    ['/pages/login/login', LoginScreen, 'username'],
+    ['/pages/login/loginphone', LoginPhoneScreen, 'telphone'],
+  ] as const)('%s opens with its number field focused', async (url, screen, name) => {
+    await mountPage(screen, url);
+    expect((document.activeElement as HTMLInputElement | null)?.name).toBe(name);
+  });
+
   it.each([
     ['/pages/login/login', LoginScreen, '手机验证码登陆', 'pages/login/loginphone', 400],
     ['/pages/login/login', LoginScreen, '忘记密码？', 'pages/login/forgetpasword', 400],
