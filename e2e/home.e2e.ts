@@ -157,6 +157,30 @@ describe('home tab', () => {
     await waitForRequest(standIn, { action: 'index_index' }, { after: mark });
   });
 
+  e2e('the header stays in place while the body scrolls, and pull-down still works', async ({ page, app, standIn }) => {
+    await openApp(page, app);
+    await home(page).locator('.news-info').first().waitFor();
+    const head = home(page).locator('.index-head');
+    const scroll = home(page).locator('.q-scroll');
+    const headTop = async () => (await head.boundingBox())!.y;
+    const atRest = await headTop();
+    await scroll.evaluate((el) => el.scrollTo(0, 600));
+    await page.waitForTimeout(100);
+    assert.ok((await scroll.evaluate((el) => el.scrollTop)) >= 600, 'the body scrolled');
+    assert.ok(Math.abs((await headTop()) - atRest) < 1, 'the header did not move');
+    // What scrolled under the header is hidden by it, not drawn over it.
+    const box = (await head.boundingBox())!;
+    assert.equal(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.index-head') !== null, { x: box.x + 10, y: box.y + box.height - 5 }), true);
+
+    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await page.waitForTimeout(200);
+    const mark = standIn.controls.mark();
+    await pullDownPage(page, HOME);
+    await waitForRequest(standIn, { action: 'index_index' }, { after: mark });
+    await settled(page);
+    assert.ok(Math.abs((await headTop()) - atRest) < 1, 'the header is back in place');
+  });
+
   e2e('the search field opens the search page', async ({ page, app }) => {
     await openApp(page, app);
     await home(page).locator('.head-search').click();

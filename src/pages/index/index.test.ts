@@ -95,6 +95,22 @@ describe('home page', () => {
     s.unmount();
   });
 
+  it('schedules one more update check 5000 ms after every pull-down', async () => {
+    const s = await openScreen('/pages/index/index');
+    const checks = () => net.names().filter((n) => n === 'common_upgrade').length;
+    await vi.advanceTimersByTimeAsync(3000);
+    await s.pullDown();
+    await s.pullDown();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(checks()).toBe(1);
+    // The clock also runs in real time here, so the checks are read well clear of 8000 ms.
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(checks()).toBe(1);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(checks()).toBe(3);
+    s.unmount();
+  });
+
   it('opens the built-in mall before the first reply and the served one after it, 1000 ms after the tap', async () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const s = await openScreen('/pages/index/index');
