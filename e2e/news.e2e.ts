@@ -141,6 +141,7 @@ describe('news detail', () => {
       '<svg><script>window.__pwned=3</script></svg>',
       '<iframe srcdoc="<script>parent.__pwned=4</script>"></iframe>',
       '<a id="js" href="javascript:window.__pwned=5">点我</a>',
+      '<map name="m"><area id="area" shape="rect" coords="0,0,50,50" href="https://evil.test/area" target="_top"></map>',
       '<form action="https://evil.test"><input name="p"><button>提交</button></form>',
       '<style>body{display:none}</style>',
       '<noscript><p title="</noscript><img src=x onerror=window.__pwned=6>"></noscript>',
@@ -155,6 +156,9 @@ describe('news detail', () => {
     await body.locator('#ok').waitFor();
     // The overlay covers the body's own box, so the link gets a synthetic tap.
     await body.locator('a', { hasText: '点我' }).dispatchEvent('click');
+    // An image-map area is a link too: it may open outside, never in the app's own page.
+    page.on('popup', (p) => void p.close());
+    await body.locator('area').dispatchEvent('click');
     await page.waitForTimeout(300);
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
     assert.equal(dialogs, 0);

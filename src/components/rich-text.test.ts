@@ -42,15 +42,16 @@ describe('RichText', () => {
   });
 
   it.each([
-    ['https://www.saac.gov.cn/', ['https://www.saac.gov.cn/', '_blank', 'noopener,noreferrer']],
-    ['tel:4000000000', ['tel:4000000000', '_blank', 'noopener,noreferrer']],
-  ])('opens %s outside the app and never follows it itself', async (href, call) => {
+    ['a link', '<p><a href="https://www.saac.gov.cn/" target="_top"><span>去看看</span></a></p>', 'span', 'https://www.saac.gov.cn/'],
+    ['a phone link', '<p><a href="tel:4000000000"><span>去看看</span></a></p>', 'span', 'tel:4000000000'],
+    ['an image-map area', '<map name="m"><area shape="default" href="https://evil.test/" target="_top"></map>', 'area', 'https://evil.test/'],
+  ])('opens %s outside the app and never follows it itself', async (_, html, tapped, url) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
-    const w = render(`<p><a href="${href}"><span>去看看</span></a></p>`);
+    const w = render(html);
     const ev = new MouseEvent('click', { bubbles: true, cancelable: true });
-    w.find('span').element.dispatchEvent(ev);
+    w.find(tapped).element.dispatchEvent(ev);
     expect(ev.defaultPrevented).toBe(true);
-    expect(open).toHaveBeenCalledWith(...call);
+    expect(open).toHaveBeenCalledWith(url, '_blank', 'noopener,noreferrer');
     w.unmount();
   });
 
