@@ -158,6 +158,9 @@ describe('password login: button', async () => {
   it('is inert while its request is in flight, usable again after a transport failure', async () => {
     const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
+    // The indicator alone carries the text; the button only spins.
+    expect(document.body.innerHTML.split('登录中...')).toHaveLength(2);
+    expect(document.querySelector('.q-loading-text')?.textContent).toBe('登录中...');
     await wrapper.find('.login-submit').trigger('click');
     expect(net.sent).toHaveLength(1);
     await net.sent[0].fail();
