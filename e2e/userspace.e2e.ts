@@ -2,25 +2,12 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../server/seed';
+import { pullDownPage } from './gestures';
 import { e2e } from './harness';
 import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const MESSAGES = 'pages/userinfo/message_list_info';
-
-/** A finger drags the page down from near its top, as a pull-down refresh. */
-async function pullDown(page: Page, route: string): Promise<void> {
-  const box = (await pageOf(page, route).locator('.q-scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y0 = box.y + 20;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let dy = 15; dy <= 240; dy += 15) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + dy }] });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 const mine = (page: Page) => pageOf(page, MINE);
 const text = async (page: Page, sel: string) => ((await mine(page).locator(sel).textContent()) ?? '').trim();
@@ -63,7 +50,7 @@ describe('Mine tab', () => {
     // The platform's audit passes meanwhile.
     standIn.state.users.find((u) => u.mobile === '13800000006')!.auditStatus = 10;
     const mark = standIn.controls.mark();
-    await pullDown(page, MINE);
+    await pullDownPage(page, MINE);
     await waitForRequest(standIn, { action: 'user_usersinfo' }, { after: mark });
     await mine(page).locator('.us-audit', { hasText: '审核已通过' }).waitFor();
     const record = (await stored(page, 'userinfo')) as { company_audit_status?: unknown; head?: string };
