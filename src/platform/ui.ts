@@ -36,13 +36,14 @@ export function currentToast(): string | null {
 
 let loadingEl: HTMLDivElement | null = null;
 
-/** A modal loading indicator with an optional text; blocks touches while shown. */
-export function showLoading(title = ''): void {
+/** A loading indicator with an optional text; with `mask` it also blocks touches on the page. */
+export function showLoading(title = '', opts: { mask?: boolean } = {}): void {
   if (!loadingEl || !loadingEl.isConnected) {
     loadingEl = layer('q-loading');
     loadingEl.innerHTML = '<div class="q-loading-box"><span class="q-spinner"></span><span class="q-loading-text"></span></div>';
   }
   (loadingEl.querySelector('.q-loading-text') as HTMLElement).textContent = title;
+  loadingEl.classList.toggle('q-loading-mask', opts.mask === true);
   loadingEl.hidden = false;
 }
 
