@@ -7,6 +7,7 @@ import { navigateBack, navigateTo, pageStack } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import FieldEditor from '@/components/userinfo/FieldEditor.vue';
 import SetName from './userinfoSetName.vue';
 import SetDepartment from './userinfoSetdepartment.vue';
 import SetPosition from './userinfoSetPostion.vue';
@@ -47,8 +48,10 @@ describe.each(EDITORS)('%s', (route, screen, field, success, signedOut, fieldNam
   });
 
   it('sends its own field set, stores the edited value after "SUCC" and goes back', async () => {
-    const { net, input, save } = await open(screen, route);
+    const { net, wrapper, input, save } = await open(screen, route);
     await input.setValue('档案专员');
+    // The box edits the page copy; the store waits for the server.
+    expect((wrapper.findComponent(FieldEditor).vm as unknown as { info: UserInfo }).info[field]).toBe('档案专员');
     await save();
     const req = net.last('ucenter_update')!;
     expect(req.fields.map(([k]) => k)).toEqual(fieldNames);

@@ -213,6 +213,34 @@ describe('Mine tab: another user', () => {
   });
 });
 
+describe('Mine tab: page state', () => {
+  interface MineState {
+    islogin: boolean;
+    userServiceInfo: unknown;
+    examUrl: string;
+    applist: Array<{ title: string }>;
+  }
+  const state = (w: Awaited<ReturnType<typeof open>>['wrapper']) => {
+    const vm = w.findComponent(Userspace).vm as unknown as MineState;
+    return { islogin: vm.islogin, userServiceInfo: vm.userServiceInfo, examUrl: vm.examUrl };
+  };
+  const START = { userServiceInfo: { notice: 0, service: ['2020-12-31', 0] }, examUrl: '' };
+
+  it('holds the starting figures until the first reply, and again once the user has gone', async () => {
+    const { net, wrapper } = await open();
+    expect(state(wrapper)).toEqual({ islogin: true, ...START });
+    expect((wrapper.findComponent(Userspace).vm as unknown as MineState).applist.map((r) => r.title)).toEqual(['个人信息', '所属单位', '学习记录', '考试答题', '设置']);
+
+    await net.last('ucenter_index')!.respond({ code: 'SUCC', data: { notice: 4, service: ['2027-07-20', 200] } });
+    await net.last('ucenter_exam')!.respond({ code: 'SUCC', data: 'https://content.test/exam/paper-2.html' });
+    expect(state(wrapper)).toEqual({ islogin: true, userServiceInfo: { notice: 4, service: ['2027-07-20', 200] }, examUrl: 'https://content.test/exam/paper-2.html' });
+
+    localStorage.clear();
+    await showAgain();
+    expect(state(wrapper)).toEqual({ islogin: false, ...START });
+  });
+});
+
 describe('Mine tab: pull-down refresh', () => {
   it('sends user_usersinfo and merges the two status fields into the record stored now', async () => {
     const { net, page, text } = await open({ ...liming, head: '' });
