@@ -194,3 +194,23 @@ describe('route URLs', () => {
     expect(parseUrl(buildUrl('pages/userinfo/showExam', query)).query).toEqual({ url: query.url, n: '5' });
   });
 });
+
+describe('user back', () => {
+  it('closes the top page unless its back hook takes over', () => {
+    const t = harness();
+    t.run((s) => s.boot(''));
+    t.run((s) => s.navigateTo('/pages/login/login'));
+    t.run((s) => s.navigateTo('/pages/userinfo/showExam'));
+    const exam = t.stack.top()!;
+    exam.hooks.backPress.push(() => t.stack.switchTab('/pages/userinfo/userspace'));
+    t.clear();
+    t.run((s) => s.userBack());
+    // The page below is never shown on the way.
+    expect(t.log).not.toContain('login/login:show');
+    expect(t.routes()).toEqual(['userinfo/userspace']);
+
+    t.run((s) => s.navigateTo('/pages/login/login'));
+    t.run((s) => s.userBack());
+    expect(t.routes()).toEqual(['userinfo/userspace']);
+  });
+});

@@ -18,6 +18,8 @@ export interface PageHooks {
   pullDown: Fn[];
   reachBottom: Fn[];
   navButton: Array<(e: { index: number }) => void>;
+  /** Asked before a back the user makes (title bar, system back, gesture); true takes it over. */
+  backPress: Array<() => boolean | void>;
 }
 
 export interface PageInstance {
@@ -125,7 +127,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
       navButtonBadge: ref('0'),
       refreshing: ref(false),
       animationMs,
-      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [] },
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [], backPress: [] },
       loaded: false,
       mounted: false,
       shown: false,
@@ -194,8 +196,8 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
       return;
     }
     trapArmed = false;
-    if (stack.length) navigateBack(1);
-    else historyAdapter?.replace(hashOf(top()));
+    if (!stack.length || !userBack()) historyAdapter?.replace(hashOf(top()));
+    else syncHistory();
   }
 
   function resolve(url: string): { route: RouteDef; query: Query; url: string } | null {
@@ -252,6 +254,20 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     fireShow(top());
     syncHistory();
     return true;
+  }
+
+  /** A back the user makes: the top page may take it over, else the page closes. */
+  function userBack(): boolean {
+    const p = stack.length ? stack[stack.length - 1] : undefined;
+    if (!p) return false;
+    for (const fn of [...p.hooks.backPress]) {
+      try {
+        if (fn() === true) return true;
+      } catch (e) {
+        console.error(e);
+      }
+    }
+    return navigateBack(1);
   }
 
   function closePushed(): void {
@@ -345,6 +361,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     navigateTo,
     redirectTo,
     navigateBack,
+    userBack,
     switchTab,
     reLaunch,
     boot,
@@ -421,6 +438,8 @@ export const onUnload = (fn: Fn) => void register('unload', fn);
 export const onPullDownRefresh = (fn: Fn) => void register('pullDown', fn);
 export const onReachBottom = (fn: Fn) => void register('reachBottom', fn);
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => void register('navButton', fn);
+/** Runs before a back the user makes on this page; return true to do something else instead. */
+export const onBackPress = (fn: () => boolean | void) => void register('backPress', fn);
 
 export interface PageHandle {
   readonly query: Query;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
-import { navigateBack, reLaunch, switchTab } from '@/platform/pages';
+import { pageStack, reLaunch, switchTab } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
@@ -56,7 +56,8 @@ describe('exam page: back', () => {
   it('lands on the Mine tab, whichever page was below', async () => {
     await open();
     expect(stackPaths()).toEqual(['pages/index/index', 'pages/userinfo/showExam']);
-    navigateBack();
+    // The title-bar back, the system back and the edge swipe all come as the user's back.
+    pageStack().userBack();
     await flush();
     expect(stackPaths()).toEqual(['pages/userinfo/userspace']);
   });
