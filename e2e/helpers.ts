@@ -22,7 +22,7 @@ export async function openApp(page: Page, app: AppServer, route?: string): Promi
 
 /** The route of the page on top (the one visible section). */
 export async function shownRoute(page: Page): Promise<string> {
-  const routes = await page.locator('section.q-page:visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+  const routes = await page.locator('section.q-page:not(.q-leaving):visible').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
   if (routes.length !== 1) throw new Error(`want one visible page, found ${routes.length}: ${routes.join(', ')}`);
   return routes[0];
 }

@@ -214,3 +214,24 @@ describe('user back', () => {
     expect(t.routes()).toEqual(['userinfo/userspace']);
   });
 });
+
+describe('back with an animation', () => {
+  it('unloads at once and keeps the closed page drawn only while it slides out', () => {
+    vi.useFakeTimers();
+    const t = harness();
+    t.run((s) => s.boot(''));
+    t.run((s) => s.navigateTo('/pages/userinfo/userinfo'));
+    t.run((s) => s.navigateTo('/pages/userinfo/userinfoSetName'));
+    const editor = t.stack.top()!;
+    t.clear();
+    t.run((s) => s.navigateBack(1, { animationDuration: 600 }));
+    expect(t.log).toEqual(['userinfo/userinfoSetName:unload', 'userinfo/userinfo:show']);
+    expect(t.stack.leaving).toEqual([editor]);
+    expect(editor.leavingMs.value).toBe(600);
+    vi.advanceTimersByTime(599);
+    expect(t.stack.leaving).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(t.stack.leaving).toHaveLength(0);
+    vi.useRealTimers();
+  });
+});

@@ -33,6 +33,8 @@ export interface PageInstance {
   refreshing: Ref<boolean>;
   /** Animation length in ms for a pushed page; 0 for none. */
   animationMs: number;
+  /** While a closed page slides out: the animation's length in ms, else 0. */
+  leavingMs: Ref<number>;
   hooks: PageHooks;
   loaded: boolean;
   mounted: boolean;
@@ -112,6 +114,8 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
   let nextId = 1;
   const tabs = shallowReactive<PageInstance[]>([]);
   const stack = shallowReactive<PageInstance[]>([]);
+  /** Closed pages still drawn while they slide out; they are unloaded already. */
+  const leaving = shallowReactive<PageInstance[]>([]);
   const currentTab = ref<string>('');
   const tabBadges = reactive<Record<number, string>>({});
   let booted = false;
@@ -127,6 +131,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
       navButtonBadge: ref('0'),
       refreshing: ref(false),
       animationMs,
+      leavingMs: ref(0),
       hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [], backPress: [] },
       loaded: false,
       mounted: false,
@@ -243,13 +248,24 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     return true;
   }
 
-  function navigateBack(delta = 1): boolean {
+  function slideOut(p: PageInstance, ms: number): void {
+    p.leavingMs.value = ms;
+    leaving.push(p);
+    setTimeout(() => {
+      const i = leaving.indexOf(p);
+      if (i >= 0) leaving.splice(i, 1);
+    }, ms);
+  }
+
+  function navigateBack(delta = 1, opts: NavigateOptions = {}): boolean {
     if (!stack.length) return false;
     const n = Math.max(1, Math.min(delta, stack.length));
     for (let i = 0; i < n; i++) {
       const p = stack[stack.length - 1];
       unload(p);
       stack.pop();
+      // Only the page the user sees slides out; pages under it just close.
+      if (i === 0 && opts.animationDuration) slideOut(p, opts.animationDuration);
     }
     fireShow(top());
     syncHistory();
@@ -354,6 +370,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
   return {
     tabs,
     stack,
+    leaving,
     currentTab,
     tabBadges,
     top,
@@ -389,7 +406,7 @@ export function resetPageStackForTest(): PageStack {
 
 export const navigateTo = (url: string, opts?: NavigateOptions) => current.navigateTo(url, opts);
 export const redirectTo = (url: string) => current.redirectTo(url);
-export const navigateBack = (delta = 1) => current.navigateBack(delta);
+export const navigateBack = (delta = 1, opts?: NavigateOptions) => current.navigateBack(delta, opts);
 export const switchTab = (url: string) => current.switchTab(url);
 export const reLaunch = (url: string) => current.reLaunch(url);
 
