@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
+import { pretendPlatform } from './gestures';
 import { openApp, shownRoute, tab } from './helpers';
 
 describe('app shell', () => {
@@ -73,11 +74,20 @@ describe('app shell', () => {
     await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
   });
 
-  e2e('shows an error screen naming the setting when settings.json is wrong', async ({ page, app, context }) => {
-    await context.route('**/settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ domainNameUrl: 'ftp://x' }) }));
-    await page.goto(app.url);
-    const box = page.locator('#boot-error');
-    await box.waitFor();
-    assert.match((await box.textContent()) ?? '', /domainNameUrl/);
-  });
+  for (const platform of ['web', 'android'] as const) {
+    e2e(`shows an error screen naming the setting when settings.json is wrong (${platform})`, async ({ page, app, context }) => {
+      if (platform !== 'web') await pretendPlatform(page, platform);
+      await context.route('**/settings.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ domainNameUrl: 'ftp://x' }) }));
+      await page.goto(app.url);
+      const box = page.locator('#boot-error');
+      await box.waitFor();
+      assert.match((await box.textContent()) ?? '', /domainNameUrl/);
+      // Nothing covers the message: the element in the middle of the box is part of it.
+      const onTop = await box.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        return el.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+      });
+      assert.ok(onTop, 'the error screen is covered');
+    });
+  }
 });

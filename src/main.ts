@@ -2,7 +2,7 @@
 import { createApp } from 'vue';
 import { buildAppObject, setApp } from '@/app';
 import { loadSettings, SettingsError } from '@/settings';
-import { installScreenUnits, showSplash } from '@/platform/runtime';
+import { closeSplashscreen, installScreenUnits, showSplash } from '@/platform/runtime';
 import { installBridge } from '@/platform/bridge';
 
 function showBootError(message: string): void {
@@ -28,6 +28,8 @@ export async function appEntry(): Promise<void> {
   try {
     settings = await loadSettings();
   } catch (e) {
+    // The splash would cover the message for good: nothing else will close it.
+    closeSplashscreen();
     showBootError(e instanceof SettingsError ? e.message : 'settings.json could not be read');
     return;
   }

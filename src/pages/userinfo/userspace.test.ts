@@ -66,11 +66,13 @@ describe('Mine tab as a guest', () => {
     expect(stackPaths()).toEqual(['pages/worksheet/index']);
   });
 
-  it('a tap on the name removes the stored record and opens the login', async () => {
+  it('a tap on the name removes the stored record, and only it, and opens the login', async () => {
     // A record without id is shown as the guest.
     const { wrapper } = await open({ token: 'stale', id: '' });
+    setStorageSync('companyinfo', { id: '7' });
     await wrapper.find('.us-nickname').trigger('click');
     expect(getStorageSync('userinfo')).toBe('');
+    expect(getStorageSync('companyinfo')).toEqual({ id: '7' });
     expect(stackPaths()).toEqual(['pages/userinfo/userspace', 'pages/login/login']);
   });
 });
