@@ -12,10 +12,12 @@ export function storeUserInfo(user: UserInfo): void {
   setStorageSync(USERINFO_KEY, user);
 }
 
-/** Removes the user record and every per-user key: no request carries the old token afterwards. */
-export function signOut(): void {
+type PerUserKey = (typeof PER_USER_KEYS)[number];
+
+/** Removes the user record and every per-user key but `keep`: no request carries the old token afterwards. */
+export function signOut(keep: readonly PerUserKey[] = []): void {
   removeStorageSync(USERINFO_KEY);
-  for (const k of PER_USER_KEYS) removeStorageSync(k);
+  for (const k of PER_USER_KEYS) if (!keep.includes(k)) removeStorageSync(k);
 }
 
 /**

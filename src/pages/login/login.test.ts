@@ -180,6 +180,7 @@ describe('password login: button', async () => {
     await fillAndTap(wrapper, { username: '13800000001', password: 'x' });
     await net.last('user_login')!.respond({ code: 'SUCC', data: user });
     expect(getStorageSync('approverList')).toEqual(approvers);
+    expect([getStorageSync('reviewList'), getStorageSync('selectBoxList')]).toEqual(['', []]);
     expect(readUserInfo()).toEqual(user);
   });
 

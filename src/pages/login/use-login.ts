@@ -19,7 +19,8 @@ export interface LoginSubmit {
 /** Stores the signed-in user; what a different user left on this device goes first. */
 export function signIn(user: UserInfo): void {
   const before = readUserInfo();
-  if (before && String(before.id) !== String(user.id)) signOut();
+  // The login page's load has just reset the two selection lists to their empty values.
+  if (before && String(before.id) !== String(user.id)) signOut(['reviewList', 'selectBoxList']);
   getApp().token.setToken(user.token);
   storeUserInfo(user);
   switchTab(MINE_TAB);
