@@ -17,6 +17,8 @@ export interface PageHooks {
   unload: Fn[];
   pullDown: Fn[];
   reachBottom: Fn[];
+  /** The scroll area came back up to its top edge. */
+  reachTop: Fn[];
   navButton: Array<(e: { index: number }) => void>;
   /** Asked before a back the user makes (title bar, system back, gesture); true takes it over. */
   backPress: Array<() => boolean | void>;
@@ -132,7 +134,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
       refreshing: ref(false),
       animationMs,
       leavingMs: ref(0),
-      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], navButton: [], backPress: [] },
+      hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], reachTop: [], navButton: [], backPress: [] },
       loaded: false,
       mounted: false,
       shown: false,
@@ -454,6 +456,7 @@ export const onHide = (fn: Fn) => void register('hide', fn);
 export const onUnload = (fn: Fn) => void register('unload', fn);
 export const onPullDownRefresh = (fn: Fn) => void register('pullDown', fn);
 export const onReachBottom = (fn: Fn) => void register('reachBottom', fn);
+export const onReachTop = (fn: Fn) => void register('reachTop', fn);
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => void register('navButton', fn);
 /** Runs before a back the user makes on this page; return true to do something else instead. */
 export const onBackPress = (fn: () => boolean | void) => void register('backPress', fn);

@@ -1,7 +1,7 @@
 /** Shared rules of the news rows and the news header. */
 import type { NewsRecord } from '@/api/types';
 import { calcTime } from '@/common/time';
-import { textOf } from '@/api/reply';
+import { isRecord, textOf } from '@/api/reply';
 import type { NewsRow } from './types';
 
 const THUMBS = ['thumb1', 'thumb2', 'thumb3', 'thumb4', 'thumb5'] as const;
@@ -20,7 +20,7 @@ export function imageurlOf(row: NewsRecord): string[] {
 export function toNewsRows(list: unknown): NewsRow[] {
   if (!Array.isArray(list)) return [];
   return list
-    .filter((r): r is NewsRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
+    .filter((r): r is NewsRecord => isRecord(r))
     .map((r) => ({ ...r, imageurl: imageurlOf(r) }));
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyHomeReply, emptyHome, mallAddress, menuAction, reachedTop, scrollAreaHeight } from './home-rules';
+import { applyHomeReply, emptyHome, mallAddress, menuAction, scrollAreaHeight } from './home-rules';
 
 const reply = (data: unknown) => ({ code: 'SUCC', data });
 
@@ -68,12 +68,4 @@ describe('menuAction', () => {
 
 describe('scroll area', () => {
   it('is the window less the 230-unit header', () => expect(scrollAreaHeight(667, 375 / 750)).toBe(552));
-
-  it.each([
-    [300, 40, true],
-    [300, 0, true],
-    [40, 0, false],
-    [0, 0, false],
-    [300, 120, false],
-  ])('from %i to %i reaches the top: %s', (from, to, want) => expect(reachedTop(from, to)).toBe(want));
 });

@@ -74,8 +74,3 @@ export const HEADER_UNITS = 230;
 export function scrollAreaHeight(windowHeight: number, unitPx: number): number {
   return Math.max(0, Math.round(windowHeight - HEADER_UNITS * unitPx));
 }
-
-/** True when a scroll has just reached the area's top edge (within the threshold) from below it. */
-export function reachedTop(prevTop: number, top: number, threshold = 50): boolean {
-  return prevTop > threshold && top <= threshold;
-}
