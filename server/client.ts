@@ -9,8 +9,6 @@ import { signatureOf } from './sign';
 
 export type FormRecord = Record<string, string | number>;
 
-const asFields = (f: FormRecord | Fields): Fields => (f instanceof Fields ? f : Fields.of(f));
-
 /** The query of the action-API endpoint for these fields. */
 export function signedQuery(fields: Fields, clientKey: string): string {
   return `r=api&signcode=${signatureOf(fields, clientKey)}`;
@@ -27,26 +25,17 @@ export function bodyOf(out: Outbound): unknown {
   }
 }
 
-/** An action-API call in-process; `signcode` overrides the signature (to send a wrong one). */
-export async function callAction(core: Core, record: FormRecord | Fields, signcode?: string): Promise<unknown> {
-  const fields = asFields(record);
+/** An action-API call in-process. */
+export async function callAction(core: Core, record: FormRecord): Promise<unknown> {
+  const fields = Fields.of(record);
   const query = new URLSearchParams(signedQuery(fields, core.settings.APP_CLIENT_KEY));
-  if (signcode !== undefined) query.set('signcode', signcode);
   return bodyOf(await core.handle({ host: 'content', method: 'POST', path: '/index.php', query, fields }));
-}
-
-export async function callAppApi(core: Core, path: string, record: FormRecord | Fields): Promise<unknown> {
-  return bodyOf(await core.handle({ host: 'api', method: 'POST', path: `/appapi/${path}`, query: new URLSearchParams(), fields: asFields(record) }));
 }
 
 const FORM = { 'Content-type': 'application/x-www-form-urlencoded' };
 
 /** An action-API call over HTTP, as the browser sends it. */
-export async function postAction(hosts: Hosts, clientKey: string, record: FormRecord | Fields): Promise<Response> {
-  const fields = asFields(record);
+export async function postAction(hosts: Hosts, clientKey: string, record: FormRecord): Promise<Response> {
+  const fields = Fields.of(record);
   return fetch(`${hosts.content}index.php?${signedQuery(fields, clientKey)}`, { method: 'POST', headers: FORM, body: fields.encode() });
-}
-
-export async function postAppApi(hosts: Hosts, path: string, record: FormRecord | Fields): Promise<Response> {
-  return fetch(`${hosts.api}/appapi/${path}`, { method: 'POST', headers: FORM, body: asFields(record).encode() });
 }

@@ -19,28 +19,15 @@ export class Fields {
     return new Fields(Object.entries(record).map(([k, v]) => [k, String(v)] as const));
   }
 
-  has(name: string): boolean {
-    return this.pairs.some(([k]) => k === name);
-  }
-
   /** The first value of `name`, or "" when the field is absent. */
   text(name: string): string {
     return this.pairs.find(([k]) => k === name)?.[1] ?? '';
-  }
-
-  /** The first value of `name`, or undefined when the field is absent (an empty field is ""). */
-  get(name: string): string | undefined {
-    return this.pairs.find(([k]) => k === name)?.[1];
   }
 
   /** A whole number, or `fallback` when the field is absent or not one. */
   int(name: string, fallback: number): number {
     const v = this.text(name).trim();
     return /^-?\d+$/.test(v) ? Number(v) : fallback;
-  }
-
-  get names(): string[] {
-    return this.pairs.map(([k]) => k);
   }
 
   /** The body text, encoded as the app encodes it. */

@@ -15,7 +15,8 @@ const standIn = await createStandIn({
   onReply: (r) => console.log(`${r.host} ${r.method} ${r.name || r.path} → ${r.status}`),
 });
 
-const vite = await createServer({ server: { host: '127.0.0.1', port: 5173, strictPort: true }, clearScreen: false, logLevel: 'warn' });
+// Host and port come from vite.config.ts.
+const vite = await createServer({ clearScreen: false, logLevel: 'warn' });
 await vite.listen();
 const url = vite.resolvedUrls?.local[0] ?? 'http://127.0.0.1:5173/';
 

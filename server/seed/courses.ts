@@ -1,4 +1,4 @@
-import { svgFile } from '../files';
+import { SAMPLE_VIDEO, svgFile } from '../files';
 import type { Course, GoodsType, Video } from '../state';
 import { pictureSvg } from './images';
 import type { SeedFiles } from './seed-files';
@@ -41,7 +41,7 @@ export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Vide
     const image = `uploads/goods/${101 + i}.svg`;
     files.content(image, svgFile(pictureSvg({ width: 480, height: 270, background: COLORS[i % COLORS.length], title: s.name, subtitle: s.lecturer })));
     const vid = s.type === 1 || s.type === 3 ? '' : videoId(i + 1);
-    if (vid) videos.push({ vid, title: s.name, file: 'sample-20s.webm', authenable: s.providerLimit ? 0 : 1, freetime: s.providerLimit ? 10 : 0 });
+    if (vid) videos.push({ vid, title: s.name, file: SAMPLE_VIDEO, authenable: s.providerLimit ? 0 : 1, freetime: s.providerLimit ? 10 : 0 });
     return {
       goods_common_id: 101 + i,
       goods_id: 2001 + i,

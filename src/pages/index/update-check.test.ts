@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { answerModals } from '@/test-utils/modals';
 import { currentToast, setModalImpl, type ModalOptions } from '@/platform/ui';
 import { checkPackage, setPackageInstaller } from '@/platform/update';
 import { ANDROID_PROMPT, IOS_PROMPT, createUpdateChecker, isNewerVersion, versionInfoOf } from './update-check';
@@ -52,17 +53,11 @@ describe('checkPackage', () => {
 describe('update checker', () => {
   let net: ReturnType<typeof fakeNetwork>;
   let modals: ModalOptions[];
-  let answer: boolean;
 
   beforeEach(() => {
     installApp();
     net = fakeNetwork();
-    modals = [];
-    answer = true;
-    setModalImpl(async (o) => {
-      modals.push(o);
-      return { confirm: answer, cancel: !answer };
-    });
+    modals = answerModals(true);
     setPackageInstaller(null);
     vi.mocked(restartApp).mockClear();
   });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
 import { navigateBack, navigateTo } from '@/platform/pages';
-import { currentToast, setModalImpl, type ModalOptions } from '@/platform/ui';
+import { currentToast } from '@/platform/ui';
+import { answerModals } from '@/test-utils/modals';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import MessageList from './message_list_info.vue';
@@ -31,16 +32,6 @@ async function openLoaded() {
   const o = await open();
   await o.net.last('ucenter_message')!.respond({ code: 'SUCC', data: { lists: rows } });
   return o;
-}
-
-/** Answers the delete question; records what it was asked. */
-function answerModal(confirm: boolean): ModalOptions[] {
-  const asked: ModalOptions[] = [];
-  setModalImpl(async (o) => {
-    asked.push(o);
-    return { confirm, cancel: !confirm };
-  });
-  return asked;
 }
 
 describe('message list: load', () => {
@@ -98,7 +89,7 @@ async function showAgainAndAnswer(o: Awaited<ReturnType<typeof open>>, reply: un
 
 describe('message list: delete', () => {
   it('asks first; cancel sends nothing', async () => {
-    const asked = answerModal(false);
+    const asked = answerModals(false);
     const { net, card, names } = await openLoaded();
     await card(1).find('.message-close').trigger('click');
     await flush();
@@ -108,7 +99,7 @@ describe('message list: delete', () => {
   });
 
   it('confirmed: sends operation 1 and removes only the first card with that id', async () => {
-    answerModal(true);
+    answerModals(true);
     const { net, card, names } = await openLoaded();
     await card(3).find('.message-close').trigger('click');
     await flush();
@@ -127,7 +118,7 @@ describe('message list: delete', () => {
   });
 
   it('refused: the card stays', async () => {
-    answerModal(true);
+    answerModals(true);
     const { net, card, names } = await openLoaded();
     await card(0).find('.message-close').trigger('click');
     await flush();
@@ -137,7 +128,7 @@ describe('message list: delete', () => {
   });
 
   it('is inert while its request is in flight', async () => {
-    answerModal(true);
+    answerModals(true);
     const { net, card } = await openLoaded();
     await card(0).find('.message-close').trigger('click');
     await flush();
