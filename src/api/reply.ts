@@ -1,4 +1,3 @@
-import type { ActionReply, AppApiReply } from './types';
 
 /**
  * The one guard for server replies: a body may be text (an HTML error page), null,
@@ -6,14 +5,6 @@ import type { ActionReply, AppApiReply } from './types';
  */
 export function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-export function asActionReply(body: unknown): ActionReply | null {
-  return isRecord(body) ? (body as unknown as ActionReply) : null;
-}
-
-export function asAppApiReply(body: unknown): AppApiReply | null {
-  return isRecord(body) ? (body as unknown as AppApiReply) : null;
 }
 
 /** `code` "SUCC" of an action-API reply. */

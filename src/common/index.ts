@@ -33,5 +33,3 @@ export const common = {
   randomSrt,
   mapObjToKeyValue,
 };
-
-export default { common };

@@ -25,5 +25,3 @@ export const login = {
   isPhoneNumber: (text: string): boolean => common.isPhoneNumber(text),
   showToasts: (text: string): void => common.showToasts(text),
 };
-
-export default login;

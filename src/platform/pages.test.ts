@@ -42,6 +42,29 @@ describe('page stack', () => {
     expect(t.routes()).toEqual(['index/index']);
   });
 
+  it('a failing scroll or button hook keeps the others running', () => {
+    const t = harness();
+    t.run((s) => s.boot(''));
+    const p = t.stack.top()!;
+    const ran: string[] = [];
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const edge of ['reachBottom', 'reachTop'] as const) {
+      p.hooks[edge].push(() => {
+        throw new Error('boom');
+      });
+      p.hooks[edge].push(() => ran.push(edge));
+      t.stack.reachedEdge(p, edge);
+    }
+    p.hooks.navButton.push(() => {
+      throw new Error('boom');
+    });
+    p.hooks.navButton.push((e) => ran.push(`navButton ${e.index}`));
+    t.stack.navButtonTapped(p);
+    expect(ran).toEqual(['reachBottom', 'reachTop', 'navButton 0']);
+    expect(err).toHaveBeenCalledTimes(3);
+    err.mockRestore();
+  });
+
   it('redirectTo replaces the top page', () => {
     const t = harness();
     t.run((s) => s.boot(''));
@@ -106,6 +129,10 @@ describe('page stack', () => {
     t.run((s) => s.boot('#/pages/news/news_detail?newsid=%E4%B8%AD'));
     expect(t.routes()).toEqual(['index/index', 'news/news_detail']);
     expect(t.stack.top()?.query).toEqual({ newsid: '中' });
+    // A value holding a whole address keeps its own query.
+    const exam = harness();
+    exam.run((s) => s.boot(`#${buildUrl('pages/userinfo/showExam', { htmlurl: 'https://e.example/x?a=1&b=50%' })}`));
+    expect(exam.stack.top()?.query).toEqual({ htmlurl: 'https://e.example/x?a=1&b=50%' });
     const tab = harness();
     tab.run((s) => s.boot('#/pages/userinfo/userspace'));
     expect(tab.routes()).toEqual(['userinfo/userspace']);

@@ -333,7 +333,8 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
   function boot(initialHash = historyAdapter?.current() ?? ''): void {
     if (booted) return;
     const entry = findRoute(ENTRY_PAGE)!;
-    const target = resolve(decode(initialHash.replace(/^#/, '')) || '/');
+    // The hash is the URL as built, values still encoded: parseUrl decodes each of them once.
+    const target = resolve(initialHash.replace(/^#/, '') || '/');
     booted = true;
     historyAdapter?.listen(onPop);
     openTab(target?.route.tab ? target.route : entry);
@@ -353,6 +354,14 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     p.mounted = true;
     if (isTop(p)) fireShow(p);
     call(p.hooks.ready);
+  }
+
+  /** Scroll edges and the title-bar button, as the page frame sees them. */
+  function reachedEdge(p: PageInstance, edge: 'reachBottom' | 'reachTop'): void {
+    call(p.hooks[edge]);
+  }
+  function navButtonTapped(p: PageInstance): void {
+    call(p.hooks.navButton, { index: 0 });
   }
 
   function pullDownStarted(p: PageInstance): void {
@@ -387,6 +396,8 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     pageLoaded,
     pageMounted,
     pullDownStarted,
+    reachedEdge,
+    navButtonTapped,
     startPullDownRefresh,
     isBooted: () => booted,
   };

@@ -37,7 +37,7 @@ export async function openScreen(url: string): Promise<OpenedScreen> {
       await flush();
     },
     async reachBottom() {
-      for (const fn of [...page.hooks.reachBottom]) fn();
+      stack.reachedEdge(page, 'reachBottom');
       await flush();
     },
     unmount: () => wrapper.unmount(),
