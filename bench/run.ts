@@ -10,13 +10,12 @@
  * - a route change (home → news detail, first visit) under the same throttling
  * - a 500-row list (news search results): time to show it, and the longest task while scrolling it
  */
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { BrowserContext, Page } from 'playwright-core';
 import { launchChromium, newPhoneContext, serveApp, type AppServer } from '../e2e/browser';
-import { DIST, ROOT } from '../e2e/paths';
+import { DIST, ensureBuilt, ROOT } from '../e2e/paths';
 import { createStandIn, type StandIn } from '../server/http';
 import { newsRow } from '../server/views';
 
@@ -166,11 +165,7 @@ async function measureList(context: BrowserContext, app: AppServer, standIn: Sta
 // ---------- main
 
 async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) {
-    console.log('dist/ has no build; building it first');
-    const build = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+  ensureBuilt();
   mkdirSync(OUT, { recursive: true });
 
   const standIn = await createStandIn();

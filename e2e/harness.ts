@@ -7,12 +7,9 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
-import { createStandIn, type StandIn, type StandInOptions } from '../server/http';
+import { createStandIn, type StandIn } from '../server/http';
 import { launchChromium, newPhoneContext, serveApp, type AppServer, type LaunchedBrowser } from './browser';
 import { ARTIFACTS } from './paths';
-
-export { chromiumPath, launchChromium, newPhoneContext, serveApp, VIEWPORT, type AppServer, type LaunchedBrowser } from './browser';
-export { ARTIFACTS, DIST, ROOT } from './paths';
 
 export interface AppFixture {
   page: Page;
@@ -39,16 +36,10 @@ export function browserForFile(): Promise<LaunchedBrowser> {
 
 const fileSafe = (s: string): string => s.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 100);
 
-export interface E2eOptions {
-  standIn?: StandInOptions;
-  /** Runs before the app's first page loads, e.g. to put a user into the device store. */
-  before?: (fx: Omit<AppFixture, 'page'> & { page: Page }) => Promise<void>;
-}
-
 /** Runs `body` with a fresh stand-in, app server and browser context; fails on page errors, screenshots on failure. */
-export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<void>, opts: E2eOptions = {}): Promise<void> {
+export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<void>): Promise<void> {
   const { browser } = await browserForFile();
-  const standIn = await createStandIn(opts.standIn);
+  const standIn = await createStandIn();
   const app = await serveApp(standIn.appSettings());
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
@@ -56,7 +47,6 @@ export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<
   page.on('pageerror', (err) => pageErrors.push(err));
   const fx: AppFixture = { page, context, standIn, app, pageErrors };
   try {
-    await opts.before?.(fx);
     await body(fx);
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
   } catch (err) {
@@ -72,6 +62,6 @@ export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<
 }
 
 /** `test` of node:test with the app fixture. */
-export function e2e(name: string, body: (fx: AppFixture) => Promise<void>, opts: E2eOptions = {}): void {
-  test(name, (t) => withApp(t, body, opts));
+export function e2e(name: string, body: (fx: AppFixture) => Promise<void>): void {
+  test(name, (t) => withApp(t, body));
 }

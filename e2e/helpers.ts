@@ -3,8 +3,8 @@ import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { postAction } from '../server/client';
 import type { Match, Received } from '../server/controls';
 import type { StandIn } from '../server/http';
-import { SAMPLE_PASSWORD } from '../server/seed';
-import type { AppServer } from './harness';
+import { SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../server/seed';
+import type { AppServer } from './browser';
 
 /** The device store's key prefix in localStorage (src/platform/storage.ts). */
 const STORE_PREFIX = 'quilla:';
@@ -29,6 +29,29 @@ export async function shownRoute(page: Page): Promise<string> {
 
 /** A button of the tab bar by its text. */
 export const tab = (page: Page, text: string): Locator => page.locator('.q-tabbar .q-tab', { hasText: text });
+
+/**
+ * Types a number and password into the login page on top and taps "登 陆"; what follows (the
+ * Mine tab, a refusal toast) is the caller's to wait for. The login route can be stacked twice
+ * (a login page opened from another), so this takes the topmost one.
+ */
+export async function signInOnLoginPage(page: Page, mobile: string, password: string): Promise<void> {
+  const login = pageOf(page, 'pages/login/login').last();
+  await login.waitFor({ state: 'visible' });
+  await login.locator('input[name=username]').fill(mobile);
+  await login.locator('input[name=password]').fill(password);
+  await login.getByRole('button', { name: '登 陆' }).click();
+}
+
+/**
+ * Asks for an SMS code in `form` (the part of a page with its ".sms-code" button and its
+ * "verificationCode" field), waits for the button's countdown and types the stand-in's code.
+ */
+export async function enterSmsCode(form: Locator): Promise<void> {
+  await form.locator('.sms-code').click();
+  await form.locator('.sms-code', { hasText: '(60s)' }).waitFor();
+  await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+}
 
 /** The toast on screen now (waits for one). */
 export async function toastText(page: Page): Promise<string> {

@@ -1,27 +1,19 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
 import { describe } from 'node:test';
-import { SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../server/seed';
+import { SAMPLE_PASSWORD } from '../server/seed';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, stored, tab, toastText, waitForRequest } from './helpers';
+import { enterSmsCode, openApp, pageOf, shownRoute, signInOnLoginPage, stored, tab, toastText, waitForRequest } from './helpers';
 
 const LOGIN = 'pages/login/login';
 const MINE = 'pages/userinfo/userspace';
-
-/** The topmost page of a route: the login family can stack the same route twice. */
-const topOf = (page: Page, route: string): Locator => page.locator(`section.q-page[data-route="${route}"]`).last();
 
 describe('sign-in', () => {
   e2e('a guest on the Mine tab signs in with a password; the record is stored and later requests carry its token', async ({ page, app, standIn }) => {
     await openApp(page, app);
     await tab(page, '我的').click();
     await pageOf(page, MINE).locator('.us-nickname').click();
-    const login = pageOf(page, LOGIN);
-    await login.waitFor({ state: 'visible' });
-    await login.locator('input[name=username]').fill('13800000002');
-    await login.locator('input[name=password]').fill(SAMPLE_PASSWORD);
     const mark = standIn.controls.mark();
-    await login.getByRole('button', { name: '登 陆' }).click();
+    await signInOnLoginPage(page, '13800000002', SAMPLE_PASSWORD);
     const sent = await waitForRequest(standIn, { action: 'user_login' }, { after: mark });
     assert.deepEqual(sent.fields.map(([k]) => k), ['action', 'clientId', 'mobile', 'password', 'platform', 'randomstr', 'usertype']);
     assert.equal(sent.fields.find(([k]) => k === 'token'), undefined);
@@ -37,10 +29,7 @@ describe('sign-in', () => {
 
   e2e('a refused password shows the server text and stores nothing', async ({ page, app }) => {
     await openApp(page, app, LOGIN);
-    const login = pageOf(page, LOGIN);
-    await login.locator('input[name=username]').fill('13800000002');
-    await login.locator('input[name=password]').fill('wrong-password');
-    await login.getByRole('button', { name: '登 陆' }).click();
+    await signInOnLoginPage(page, '13800000002', 'wrong-password');
     assert.equal(await toastText(page), '手机号或密码错误');
     assert.equal(await stored(page, 'userinfo'), undefined);
     assert.equal(await shownRoute(page), LOGIN);
@@ -50,9 +39,7 @@ describe('sign-in', () => {
     await openApp(page, app, 'pages/login/loginphone');
     const form = pageOf(page, 'pages/login/loginphone');
     await form.locator('input[name=telphone]').fill('13800000003');
-    await form.locator('.sms-code').click();
-    await form.locator('.sms-code', { hasText: '(60s)' }).waitFor();
-    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    await enterSmsCode(form);
     await form.getByRole('button', { name: '登 陆' }).click();
     await pageOf(page, MINE).waitFor({ state: 'visible' });
     assert.equal(((await stored(page, 'userinfo')) as { mobile?: string }).mobile, '13800000003');
@@ -69,19 +56,15 @@ describe('registration and recovery', () => {
     await form.locator('input[name=nickname]').fill('新同事');
     await form.locator('input[name=password]').fill('Newpass1');
     await form.locator('input[name=repassword]').fill('Newpass1');
-    await form.locator('.sms-code').click();
-    await form.locator('.sms-code', { hasText: '(60s)' }).waitFor();
-    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    await enterSmsCode(form);
     await form.getByRole('button', { name: '同意条例并注册' }).click();
     assert.equal(await toastText(page), '用户注册成功');
-    const login = topOf(page, LOGIN);
-    await login.waitFor({ state: 'visible' });
-    assert.equal(await page.locator('section.q-page[data-route="pages/login/regist"]').count(), 0);
+    // The login route can be stacked twice here: the one on top counts.
+    await pageOf(page, LOGIN).last().waitFor({ state: 'visible' });
+    assert.equal(await pageOf(page, 'pages/login/regist').count(), 0);
     assert.equal(await stored(page, 'userinfo'), undefined);
 
-    await login.locator('input[name=username]').fill('13900000123');
-    await login.locator('input[name=password]').fill('Newpass1');
-    await login.getByRole('button', { name: '登 陆' }).click();
+    await signInOnLoginPage(page, '13900000123', 'Newpass1');
     await pageOf(page, MINE).waitFor({ state: 'visible' });
   });
 
@@ -91,24 +74,18 @@ describe('registration and recovery', () => {
     const form = pageOf(page, 'pages/login/forgetpasword');
     await form.waitFor({ state: 'visible' });
     await form.locator('input[name=telphone]').fill('13800000001');
-    await form.locator('.sms-code').click();
-    await form.locator('.sms-code', { hasText: '(60s)' }).waitFor();
-    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    await enterSmsCode(form);
     await form.locator('input[name=password]').fill('Changed9x');
     await form.locator('input[name=repassword]').fill('Changed9x');
     await form.getByRole('button', { name: '确定' }).click();
     assert.equal(await toastText(page), '密码设置成功，请重新登录！');
-    const login = topOf(page, LOGIN);
-    await login.waitFor({ state: 'visible' });
+    await pageOf(page, LOGIN).last().waitFor({ state: 'visible' });
     // A login screen opened after another one has its number field focused too.
     assert.equal(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name), 'username');
 
-    await login.locator('input[name=username]').fill('13800000001');
-    await login.locator('input[name=password]').fill(SAMPLE_PASSWORD);
-    await login.getByRole('button', { name: '登 陆' }).click();
+    await signInOnLoginPage(page, '13800000001', SAMPLE_PASSWORD);
     assert.equal(await toastText(page), '手机号或密码错误');
-    await login.locator('input[name=password]').fill('Changed9x');
-    await login.getByRole('button', { name: '登 陆' }).click();
+    await signInOnLoginPage(page, '13800000001', 'Changed9x');
     await pageOf(page, MINE).waitFor({ state: 'visible' });
   });
 });

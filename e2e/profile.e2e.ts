@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
-import { e2e, type E2eOptions } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, toastText, waitForRequest } from './helpers';
+import { e2e } from './harness';
+import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
 
 const PROFILE = 'pages/userinfo/userinfo';
 const INVOICE = 'pages/userinfo/invoiceSettingName';
@@ -10,19 +10,20 @@ const INVOICE = 'pages/userinfo/invoiceSettingName';
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
-const as = (mobile: string): E2eOptions => ({ before: ({ context, standIn }) => signInAs(context, standIn, mobile).then(() => undefined) });
 const profile = (page: Page) => pageOf(page, PROFILE);
 const rowValue = (page: Page, title: string) => profile(page).locator('.profile-row', { hasText: title }).locator('.row-value');
 
 describe('profile', () => {
-  e2e('shows the record: nickname, masked account, membership, company', async ({ page, app }) => {
+  e2e('shows the record: nickname, masked account, membership, company', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
     await openApp(page, app, PROFILE);
     const lines = await profile(page).locator('.profile-line').allTextContents();
     assert.deepEqual(lines.slice(0, 4), ['*昵称: 李明', '*账号: 1380******0002', '*会员身份: 企业员工', '*所属单位: 杭州云帆科技有限公司']);
     assert.equal((await rowValue(page, '部门').textContent())?.trim(), '财务部');
-  }, as('13800000002'));
+  });
 
-  e2e('uploads a new avatar; the Mine tab shows it too', async ({ page, app, standIn }) => {
+  e2e('uploads a new avatar; the Mine tab shows it too', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
     await openApp(page, app, PROFILE);
     const chooser = page.waitForEvent('filechooser');
     await profile(page).locator('.row-avatar').click();
@@ -40,11 +41,12 @@ describe('profile', () => {
 
     await page.goBack();
     await pageOf(page, 'pages/index/index').waitFor({ state: 'visible' });
-    await page.locator('.q-tabbar .q-tab', { hasText: '我的' }).click();
+    await tab(page, '我的').click();
     assert.equal(await pageOf(page, 'pages/userinfo/userspace').locator('.us-avatar img').getAttribute('src'), head);
-  }, as('13800000002'));
+  });
 
-  e2e('a file that is no image is refused and the avatar stays', async ({ page, app, standIn }) => {
+  e2e('a file that is no image is refused and the avatar stays', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
     await openApp(page, app, PROFILE);
     const before = await profile(page).locator('.row-avatar img').getAttribute('src');
     const chooser = page.waitForEvent('filechooser');
@@ -53,14 +55,15 @@ describe('profile', () => {
     assert.equal(await toastText(page), '上传头像失败，请重新再传');
     assert.equal(standIn.controls.requests({ action: 'ucenter_update' }).length, 0);
     assert.equal(await profile(page).locator('.row-avatar img').getAttribute('src'), before);
-  }, as('13800000002'));
+  });
 
   for (const [row, route, value, field, toast] of [
     ['姓名', 'pages/userinfo/userinfoSetName', '王晓雨', 'username', '用户名称保存成功！'],
     ['部门', 'pages/userinfo/userinfoSetdepartment', '档案室', 'department', '用户部门保存成功！'],
     ['职位', 'pages/userinfo/userinfoSetPostion', '档案管理员', 'position', '用户职位保存成功！'],
   ] as const) {
-    e2e(`the ${row} editor saves, goes back and the profile shows the new value`, async ({ page, app, standIn }) => {
+    e2e(`the ${row} editor saves, goes back and the profile shows the new value`, async ({ page, app, standIn, context }) => {
+      await signInAs(context, standIn, '13800000001');
       await openApp(page, app, PROFILE);
       await profile(page).locator('.profile-row', { hasText: row }).click();
       const editor = pageOf(page, route);
@@ -74,14 +77,15 @@ describe('profile', () => {
       assert.equal(await shownRoute(page), PROFILE);
       assert.equal((await rowValue(page, row).textContent())?.trim(), value);
       assert.equal(standIn.state.users.find((u) => u.mobile === '13800000001')![field], value);
-    }, as('13800000001'));
+    });
   }
 });
 
 describe('invoice title', () => {
   const boxes = { title: '宁波港湾物流有限公司', code: '91330201MA2H7K8L9M', bank: '中国银行宁波分行', bank_code: '6216600100001234567', address: '浙江省宁波市北仑区港湾路1号', phone: '0574-86001234' };
 
-  e2e('a new title is checked, saved, and shown again from the server', async ({ page, app, standIn }) => {
+  e2e('a new title is checked, saved, and shown again from the server', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000001');
     await openApp(page, app, INVOICE);
     const form = pageOf(page, INVOICE);
     await waitForRequest(standIn, { action: 'ucenter_invoice' });
@@ -101,5 +105,5 @@ describe('invoice title', () => {
     await form.waitFor({ state: 'visible' });
     await page.waitForFunction((t) => (document.querySelector('input[name=title]') as HTMLInputElement | null)?.value === t, boxes.title);
     for (const [name, v] of Object.entries(boxes)) assert.equal(await form.locator(`input[name=${name}]`).inputValue(), v);
-  }, as('13800000001'));
+  });
 });

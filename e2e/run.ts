@@ -3,10 +3,10 @@
  * them with node's test runner, a few files at a time. Builds dist/ first when there is none.
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
-import { ARTIFACTS, DIST, ROOT } from './paths';
+import { ARTIFACTS, ensureBuilt, ROOT } from './paths';
 
 function findTests(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -23,11 +23,7 @@ if (!files.length) {
   process.exit(1);
 }
 
-if (!existsSync(join(DIST, 'index.html'))) {
-  console.log('dist/ has no build; building it first');
-  const build = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
-  if (build.status !== 0) process.exit(build.status ?? 1);
-}
+ensureBuilt();
 
 // Screenshots of this run only.
 rmSync(ARTIFACTS, { recursive: true, force: true });

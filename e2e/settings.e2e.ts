@@ -3,25 +3,15 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../server/seed';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+import { enterSmsCode, openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, toastText, waitForRequest } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const SETTINGS = 'pages/userinfo/systemsetting';
-const LOGIN = 'pages/login/login';
 
 async function openSettings(page: Page): Promise<void> {
   await tab(page, '我的').click();
   await pageOf(page, MINE).getByRole('button', { name: '设置' }).click();
   await pageOf(page, SETTINGS).waitFor({ state: 'visible' });
-}
-
-async function signInOnLoginPage(page: Page, mobile: string, password: string): Promise<void> {
-  const login = pageOf(page, LOGIN);
-  await login.waitFor({ state: 'visible' });
-  await login.locator('input[name=username]').fill(mobile);
-  await login.locator('input[name=password]').fill(password);
-  await login.getByRole('button', { name: '登 陆' }).click();
-  await pageOf(page, MINE).waitFor({ state: 'visible' });
 }
 
 describe('settings', () => {
@@ -70,13 +60,12 @@ describe('settings', () => {
     const form = pageOf(page, 'pages/userinfo/modpassword');
     await form.waitFor({ state: 'visible' });
     assert.equal(await form.locator('input[name=telphone]').inputValue(), '13800000002');
-    await form.locator('.sms-code').click();
-    await form.locator('.sms-code', { hasText: '(60s)' }).waitFor();
-    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    await enterSmsCode(form);
     await form.locator('input[name=newpassword]').fill('Fresh2028');
     await form.getByRole('button', { name: '保 存' }).click();
     assert.equal(await toastText(page), '用户密码修改保存成功！');
     await signInOnLoginPage(page, '13800000002', 'Fresh2028');
+    await pageOf(page, MINE).waitFor({ state: 'visible' });
   });
 
   e2e('changes the phone number in two steps; the old token is never sent again', async ({ page, app, standIn, context }) => {
@@ -94,9 +83,7 @@ describe('settings', () => {
     assert.equal(await toastText(page), '原手机号验证成功！');
 
     await form.locator('input[name=newPhonecode]').fill('13900000333');
-    await form.locator('.phone-step2 .sms-code').click();
-    await form.locator('.phone-step2 .sms-code', { hasText: '(60s)' }).waitFor();
-    await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
+    await enterSmsCode(form.locator('.phone-step2'));
     const mark = standIn.controls.mark();
     await form.getByRole('button', { name: '保 存' }).click();
     const change = await waitForRequest(standIn, { action: 'ucenter_phone' }, { after: mark });
@@ -106,6 +93,7 @@ describe('settings', () => {
     await page.getByRole('button', { name: '确定' }).click();
     assert.equal(await stored(page, 'userinfo'), undefined);
     await signInOnLoginPage(page, '13900000333', SAMPLE_PASSWORD);
+    await pageOf(page, MINE).waitFor({ state: 'visible' });
     await waitForRequest(standIn, { action: 'ucenter_index' }, { after: check.seq });
     const sentOld = standIn.controls.requests().filter((r) => r.seq > check.seq && r.fields.some(([k, v]) => k === 'token' && v === user.token));
     assert.deepEqual(sentOld, []);

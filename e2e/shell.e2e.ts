@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
 import { pretendPlatform } from './gestures';
-import { openApp, shownRoute, tab } from './helpers';
+import { openApp, pageOf, shownRoute, tab } from './helpers';
 
 describe('app shell', () => {
   e2e('starts on the entry page with the home tab selected', async ({ page, app }) => {
@@ -22,7 +22,7 @@ describe('app shell', () => {
       ['首页', 'pages/index/index'],
     ]) {
       await tab(page, text).click();
-      await page.locator(`section.q-page[data-route="${route}"]`).waitFor({ state: 'visible' });
+      await pageOf(page, route).waitFor({ state: 'visible' });
       assert.equal(await shownRoute(page), route);
       assert.equal(await tab(page, text).getAttribute('aria-current'), 'page');
       assert.equal(new URL(page.url()).hash, `#/${route}`);
@@ -34,12 +34,12 @@ describe('app shell', () => {
   e2e('pops a pushed page with the browser back button', async ({ page, app }) => {
     await openApp(page, app, 'pages/login/login');
     assert.equal(await shownRoute(page), 'pages/login/login');
-    assert.equal(await page.locator('section.q-page[data-route="pages/login/login"] .q-title').textContent(), '登陆');
+    assert.equal(await pageOf(page, 'pages/login/login').locator('.q-title').textContent(), '登陆');
     assert.equal(await page.locator('.q-tabbar').isVisible(), false);
 
     await page.goBack();
-    await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
-    assert.equal(await page.locator('section.q-page[data-route="pages/login/login"]').count(), 0);
+    await pageOf(page, 'pages/index/index').waitFor({ state: 'visible' });
+    assert.equal(await pageOf(page, 'pages/login/login').count(), 0);
     assert.equal(await page.locator('.q-tabbar').isVisible(), true);
     assert.equal(new URL(page.url()).hash, '#/pages/index/index');
   });
@@ -48,16 +48,16 @@ describe('app shell', () => {
     await openApp(page, app);
     await tab(page, '我的').click();
     await page.reload();
-    await page.locator('section.q-page[data-route="pages/userinfo/userspace"]').waitFor({ state: 'visible' });
+    await pageOf(page, 'pages/userinfo/userspace').waitFor({ state: 'visible' });
     assert.equal(await tab(page, '我的').getAttribute('aria-current'), 'page');
 
     await openApp(page, app, 'pages/login/loginphone');
     await page.reload();
-    await page.locator('section.q-page[data-route="pages/login/loginphone"]').waitFor({ state: 'visible' });
+    await pageOf(page, 'pages/login/loginphone').waitFor({ state: 'visible' });
     assert.equal(await shownRoute(page), 'pages/login/loginphone');
     // Back from the reloaded page still lands on the entry page below it.
     await page.goBack();
-    await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
+    await pageOf(page, 'pages/index/index').waitFor({ state: 'visible' });
   });
 
   e2e('a tapped push message "2-4" opens the company page once; other codes open nothing', async ({ page, app }) => {
@@ -68,10 +68,10 @@ describe('app shell', () => {
     await deliver('click', '1-1');
     assert.equal(await shownRoute(page), 'pages/index/index');
     await deliver('click', '2-4');
-    await page.locator('section.q-page[data-route="pages/userinfo/mycompany"]').waitFor({ state: 'visible' });
-    assert.equal(await page.locator('section.q-page[data-route="pages/userinfo/mycompany"]').count(), 1);
+    await pageOf(page, 'pages/userinfo/mycompany').waitFor({ state: 'visible' });
+    assert.equal(await pageOf(page, 'pages/userinfo/mycompany').count(), 1);
     await page.goBack();
-    await page.locator('section.q-page[data-route="pages/index/index"]').waitFor({ state: 'visible' });
+    await pageOf(page, 'pages/index/index').waitFor({ state: 'visible' });
   });
 
   for (const platform of ['web', 'android'] as const) {

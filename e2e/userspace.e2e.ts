@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../server/seed';
 import { pullDownPage } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, toastText, waitForRequest } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const MESSAGES = 'pages/userinfo/message_list_info';
@@ -31,7 +31,8 @@ describe('Mine tab', () => {
     await pageOf(page, 'pages/order/orderList').waitFor({ state: 'visible' });
   });
 
-  e2e('signed in: nickname, masked mobile, audit label, service date and message count', async ({ page, app, standIn }) => {
+  e2e('signed in: nickname, masked mobile, audit label, service date and message count', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
     await openApp(page, app, MINE);
     assert.equal(await text(page, '.us-nickname'), '李明');
     assert.equal(await text(page, '.us-mobile'), '1380******0002');
@@ -42,9 +43,10 @@ describe('Mine tab', () => {
     await mine(page).locator('.us-messages', { hasText: '信息(4)' }).waitFor();
     assert.match(await text(page, '.us-days'), /^\d+天$/);
     assert.notEqual(await text(page, '.us-days'), '0天');
-  }, { before: ({ context, standIn }) => signInAs(context, standIn, '13800000002').then(() => undefined) });
+  });
 
-  e2e('pull-down refreshes the audit state into the stored record', async ({ page, app, standIn }) => {
+  e2e('pull-down refreshes the audit state into the stored record', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000006');
     await openApp(page, app, MINE);
     assert.equal(await text(page, '.us-audit'), '企业员工审核中');
     // The platform's audit passes meanwhile.
@@ -57,15 +59,12 @@ describe('Mine tab', () => {
     assert.equal(String(record.company_audit_status), '10');
     // The default avatar is the page's, never stored.
     assert.equal(record.head, '');
-  }, { before: ({ context, standIn }) => signInAs(context, standIn, '13800000006').then(() => undefined) });
+  });
 
   // Signed in through the login screen: the exam frame must not run the test's start-up script.
   e2e('the exam row opens the exam paper; back lands on the Mine tab', async ({ page, app, standIn }) => {
     await openApp(page, app, 'pages/login/login');
-    const login = pageOf(page, 'pages/login/login');
-    await login.locator('input[name=username]').fill('13800000002');
-    await login.locator('input[name=password]').fill(SAMPLE_PASSWORD);
-    await login.getByRole('button', { name: '登 陆' }).click();
+    await signInOnLoginPage(page, '13800000002', SAMPLE_PASSWORD);
     await mine(page).waitFor({ state: 'visible' });
     await waitForRequest(standIn, { action: 'ucenter_exam' });
     await mine(page).getByRole('button', { name: '考试答题' }).click();
@@ -85,7 +84,8 @@ describe('Mine tab', () => {
 });
 
 describe('message list', () => {
-  e2e('opens from the Mine tab; delete asks first, opening marks the message read', async ({ page, app, standIn }) => {
+  e2e('opens from the Mine tab; delete asks first, opening marks the message read', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
     await openApp(page, app, MINE);
     await mine(page).locator('.us-messages', { hasText: '信息(4)' }).click();
     const list = pageOf(page, MESSAGES);
@@ -116,5 +116,5 @@ describe('message list', () => {
     await list.waitFor({ state: 'visible' });
     await list.locator('.message-name.unread').nth(0).waitFor();
     await page.waitForFunction(() => document.querySelectorAll('.message-name.unread').length === 1);
-  }, { before: ({ context, standIn }) => signInAs(context, standIn, '13800000002').then(() => undefined) });
+  });
 });
