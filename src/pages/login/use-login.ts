@@ -8,7 +8,7 @@ import { switchTab } from '@/platform/pages';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { loginUserOf } from './login-rules';
 
-export const MINE_TAB = '/pages/userinfo/userspace';
+const MINE_TAB = '/pages/userinfo/userspace';
 
 export interface LoginSubmit {
   readonly saving: Readonly<Ref<boolean>>;
@@ -17,7 +17,7 @@ export interface LoginSubmit {
 }
 
 /** Stores the signed-in user; what a different user left on this device goes first. */
-export function signIn(user: UserInfo): void {
+function signIn(user: UserInfo): void {
   const before = readUserInfo();
   // The login page's load has just reset the two selection lists to their empty values.
   if (before && String(before.id) !== String(user.id)) signOut(['reviewList', 'selectBoxList']);

@@ -1,19 +1,27 @@
 /** Fetches the audit state of the signed-in user (`user_usersinfo`). */
-import { getApp } from '@/app';
-import { isSucc } from '@/api/reply';
+import { dataRecord, isSucc } from '@/api/reply';
+import type { Latest } from '@/common/latest';
+import { sendAction } from '@/common/send-action';
 import { auditStateOf, usersInfoRecord, type AuditState } from './company-rules';
 
 export interface AuditReply {
+  /** Only the reply to the latest refresh is applied. */
+  latest?: Latest;
+  /** The fields the reply carries. */
   ok(state: AuditState): void;
-  refused(body: unknown): void;
-  /** Transport failure: nothing is shown. */
+  /** After a refusal (its toast shown) or a lost request. */
   failed?(): void;
 }
 
 export function refreshAuditState(token: string, on: AuditReply): void {
-  getApp().ajaxRequest(
-    usersInfoRecord(token),
-    (res) => (isSucc(res.data) ? on.ok(auditStateOf(res.data)) : on.refused(res.data)),
-    () => on.failed?.(),
-  );
+  sendAction(usersInfoRecord(token), {
+    latest: on.latest,
+    // A "SUCC" without its record is refused too.
+    accept: (body) => isSucc(body) && dataRecord(body) !== null,
+    failPrefix: '刷新用户信息数据失败：',
+    onSucc(body) {
+      on.ok(auditStateOf(body));
+    },
+    onFail: on.failed,
+  });
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { setStorageSync } from '@/platform/storage';
-import { bindingCheck, companyAuditLabel, companyRowsOf, NO_COMPANY, readCompanyInfo, showcomputname } from './company-rules';
+import { auditStateOf, bindingCheck, companyAuditLabel, companyRowsOf, NO_COMPANY, readCompanyInfo, showcomputname } from './company-rules';
 
 describe('companyAuditLabel', () => {
   it.each([
@@ -66,5 +66,18 @@ describe('companyRowsOf', () => {
 
   it.each([[{ code: 'SUCC' }], [{ code: 'SUCC', data: { lists: 'x' } }], ['<html>']])('%j has no rows', (body) => {
     expect(companyRowsOf(body)).toEqual([]);
+  });
+});
+
+describe('auditStateOf', () => {
+  it.each([
+    [{ code: 'SUCC', data: { company_audit_status: '10', company_status: 1, username: '旧名' } }, { company_audit_status: '10', company_status: 1 }],
+    [{ code: 'SUCC', data: { company_status: 0 } }, { company_status: 0 }],
+    [{ code: 'SUCC', data: { company_audit_status: null, company_status: { x: 1 } } }, { company_audit_status: null, company_status: null }],
+    [{ code: 'SUCC', data: {} }, {}],
+    [{ code: 'SUCC', data: null }, {}],
+    ['<html>', {}],
+  ])('%j gives %j', (body, state) => {
+    expect(auditStateOf(body)).toStrictEqual(state);
   });
 });

@@ -111,12 +111,15 @@ export const searchCompanyRecord = (keys: string, token: string): ActionRequest 
   token,
 });
 
-export type AuditState = Pick<UserInfo, 'company_audit_status' | 'company_status'>;
+export type AuditState = Partial<Pick<UserInfo, 'company_audit_status' | 'company_status'>>;
 
 const looseOf = (v: unknown): LooseCode | null => (typeof v === 'number' || typeof v === 'string' ? v : null);
 
-/** The two status fields of a `user_usersinfo` reply. */
+/** The two status fields of a `user_usersinfo` reply, only those it carries: a missing one keeps the stored value. */
 export function auditStateOf(body: unknown): AuditState {
-  const data = dataRecord(body);
-  return { company_audit_status: looseOf(data?.company_audit_status), company_status: looseOf(data?.company_status) };
+  const data: Record<string, unknown> = dataRecord(body) ?? {};
+  const state: AuditState = {};
+  if (data.company_audit_status !== undefined) state.company_audit_status = looseOf(data.company_audit_status);
+  if (data.company_status !== undefined) state.company_status = looseOf(data.company_status);
+  return state;
 }

@@ -79,6 +79,31 @@ describe('my company', async () => {
     expect(readUserInfo()).toEqual(refused);
   });
 
+  it.each([
+    [{ company_status: 0 }, { company_audit_status: 2, company_status: 0 }, '未通过审核'],
+    [{ company_audit_status: 1 }, { company_audit_status: 1, company_status: 1 }, '审核中'],
+    [{ company_audit_status: null }, { company_audit_status: null, company_status: 1 }, null],
+  ])('an incomplete reply (%j) changes only the fields it carries', async (data, stored, label) => {
+    storeUserInfo(refused);
+    const { net, wrapper, pullDown } = await open();
+    pullDown();
+    await net.last('user_usersinfo')!.respond({ code: 'SUCC', data });
+    expect(readUserInfo()).toEqual({ ...refused, ...stored });
+    const audit = wrapper.find('.mycompany-audit');
+    expect(audit.exists() ? audit.text() : null).toBe(label);
+    expect(currentToast()).toBeNull();
+  });
+
+  it.each([[{ code: 'SUCC', data: null }], [{ code: 'SUCC' }], ['<html>500</html>']])('%j is refused: the prefix alone and nothing stored', async (reply) => {
+    storeUserInfo(refused);
+    const { net, wrapper, pullDown } = await open();
+    pullDown();
+    await net.last('user_usersinfo')!.respond(reply);
+    expect(currentToast()).toBe('刷新用户信息数据失败：');
+    expect(readUserInfo()).toEqual(refused);
+    expect(wrapper.find('.mycompany-audit').text()).toBe('未通过审核');
+  });
+
   it('a reply that comes after a logout or a later show is dropped', async () => {
     storeUserInfo(refused);
     const { net, pullDown } = await open();

@@ -1,10 +1,10 @@
 /** The avatar change: permission (Android), pick, upload to the content host, then `ucenter_update`. */
 import type { Ref } from 'vue';
 import { getApp } from '@/app';
-import { isSucc, resultOf, withReason } from '@/api/reply';
 import { mergeIntoUserInfo } from '@/api/session';
 import { common } from '@/common';
 import { checkStorePermission } from '@/common/check-store-permission';
+import { sendAction } from '@/common/send-action';
 import { useSaving } from '@/common/use-saving';
 import { uploadFile, type HttpResponse } from '@/platform/http';
 import { chooseImage, type PickedImage } from '@/platform/media';
@@ -12,7 +12,7 @@ import { getPlatform } from '@/platform/runtime';
 import { headRequest } from './editor-fields';
 
 /** The stored path of an upload reply "ok" + 2 characters + path; null for anything else, an empty path included. */
-export function avatarPathOf(res: HttpResponse): string | null {
+function avatarPathOf(res: HttpResponse): string | null {
   if (res.statusCode !== 200 || typeof res.data !== 'string' || !res.data.startsWith('ok')) return null;
   const path = res.data.slice(4);
   return path ? path : null;
@@ -53,21 +53,18 @@ export function useAvatarChange(who: () => { islogin: boolean; token: string }, 
       common.showToasts('没有登陆不能修改用户信息');
       return;
     }
-    getApp().ajaxRequest(
-      headRequest(head, token, common.getTimestamp()),
-      (res) => {
+    // The flag was set at the pick and spans the upload: this step clears it itself.
+    sendAction(headRequest(head, token, common.getTimestamp()), {
+      failPrefix: '数据保存失败',
+      onSucc() {
         s.end();
-        if (!isSucc(res.data)) {
-          common.showToasts(withReason('数据保存失败', resultOf(res.data)));
-          return;
-        }
         // Into the record stored now, and only while it is still this user's.
         mergeIntoUserInfo(token, { head });
         saved(head);
         common.showToasts('用户头像设置成功！');
       },
-      () => s.end(),
-    );
+      onFail: () => s.end(),
+    });
   }
 
   async function changeAvatar(): Promise<void> {

@@ -4,16 +4,17 @@
  * the user the page shows now.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import { getApp } from '@/app';
-import { dataRecord, isSucc, resultOf, textOf, withReason } from '@/api/reply';
+import { textOf } from '@/api/reply';
 import { mergeIntoUserInfo, readUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { common } from '@/common';
 import { createLatest } from '@/common/latest';
+import { sendAction } from '@/common/send-action';
+import { refreshAuditState } from './company-audit';
+import { loadExamAddress } from './exam-address';
 import {
   auditLabel,
   companyName,
-  examAddress,
   guestUser,
   hasCompany,
   initialServiceInfo,
@@ -59,25 +60,12 @@ export function useUserspace(): UserspaceState {
   }
 
   function loadServiceInfo(token: string): void {
-    const t = indexReq.next();
-    getApp().ajaxRequest({ action: 'ucenter_index', randomstr: common.getTimestamp(), token }, (res) => {
-      if (!indexReq.isCurrent(t)) return;
-      if (isSucc(res.data)) userServiceInfo.value = mergeServiceInfo(userServiceInfo.value, res.data);
-      else common.showToasts(withReason('查询数据失败：', resultOf(res.data)));
-    });
-  }
-
-  function loadExam(token: string): void {
-    const t = examReq.next();
-    getApp().ajaxRequest({ action: 'ucenter_exam', randomstr: common.getTimestamp(), token }, (res) => {
-      if (!examReq.isCurrent(t)) return;
-      if (!isSucc(res.data)) {
-        common.showToasts(withReason('查询考试信息失败：', resultOf(res.data)));
-        return;
-      }
-      // 0 (no exam now) keeps an address loaded before; so does anything that is no web address.
-      const url = examAddress(res.data);
-      if (url) examUrl.value = url;
+    sendAction({ action: 'ucenter_index', randomstr: common.getTimestamp(), token }, {
+      latest: indexReq,
+      failPrefix: '查询数据失败：',
+      onSucc(body) {
+        userServiceInfo.value = mergeServiceInfo(userServiceInfo.value, body);
+      },
     });
   }
 
@@ -92,27 +80,20 @@ export function useUserspace(): UserspaceState {
     islogin.value = true;
     userinfo.value = withDefaultHead(stored);
     loadServiceInfo(token);
-    loadExam(token);
+    loadExamAddress(token, (url) => (examUrl.value = url), examReq);
   }
 
   /** The pull-down: the show steps, then the audit state from `user_usersinfo`. */
   function refreshUser(): void {
     initialPage();
     const token = textOf(userinfo.value.token);
-    const t = refreshReq.next();
-    getApp().ajaxRequest({ action: 'user_usersinfo', randomstr: common.getTimestamp(), token }, (res) => {
-      if (!refreshReq.isCurrent(t)) return;
-      const data = dataRecord(res.data);
-      if (!isSucc(res.data) || !data) {
-        common.showToasts(withReason('刷新用户信息数据失败：', resultOf(res.data)));
-        return;
-      }
-      const fields: Partial<UserInfo> = {};
-      if (data.company_audit_status !== undefined) fields.company_audit_status = data.company_audit_status as UserInfo['company_audit_status'];
-      if (data.company_status !== undefined) fields.company_status = data.company_status as UserInfo['company_status'];
-      // Sent without a user, or the user has changed since: nothing is stored.
-      const merged = mergeIntoUserInfo(token, fields);
-      if (merged && islogin.value && textOf(userinfo.value.token) === token) userinfo.value = withDefaultHead(merged);
+    refreshAuditState(token, {
+      latest: refreshReq,
+      ok(state) {
+        // Sent without a user, or the user has changed since: nothing is stored.
+        const merged = mergeIntoUserInfo(token, state);
+        if (merged && islogin.value && textOf(userinfo.value.token) === token) userinfo.value = withDefaultHead(merged);
+      },
     });
   }
 
