@@ -20,6 +20,12 @@ export function firstFailing<F>(rules: ReadonlyArray<Rule<F>>, form: F): string 
   return rules.find(([fails]) => fails(form))?.[1] ?? '';
 }
 
+/** The two checks of a phone number a code goes to, with the texts of the send controls. */
+export const phoneNumberRules = <F>(num: (form: F) => string): Rule<F>[] => [
+  [(f) => !num(f), '请输入手机号码！'],
+  [(f) => !common.isPhoneNumber(num(f)), '请输入有效的手机号码！'],
+];
+
 export const login = {
   checkPass,
   isPhoneNumber: (text: string): boolean => common.isPhoneNumber(text),

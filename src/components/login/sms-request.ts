@@ -1,5 +1,6 @@
 /** The SMS code request shared by every send control. */
 import { common } from '@/common';
+import { firstFailing, phoneNumberRules } from '@/common/login';
 import type { ActionRequest } from '@/api/types';
 
 /** "10": the number must already belong to an account; "0": it is about to be registered. */
@@ -11,7 +12,5 @@ export function mobileCodeRecord(mobile: string, verification: SmsVerification):
 
 /** The number checks made before a code is asked for; "" when the number may be sent. */
 export function smsPrecheck(mobile: string): string {
-  if (!mobile) return '请输入手机号码！';
-  if (!common.isPhoneNumber(mobile)) return '请输入有效的手机号码！';
-  return '';
+  return firstFailing(phoneNumberRules((m: string) => m), mobile);
 }

@@ -2,7 +2,7 @@
 import { textOf } from '@/api/reply';
 import type { ActionRequest } from '@/api/types';
 import { common } from '@/common';
-import { firstFailing, login, STRONG_ENOUGH, WEAK_PASSWORD, type Rule } from '@/common/login';
+import { firstFailing, login, phoneNumberRules, STRONG_ENOUGH, WEAK_PASSWORD, type Rule } from '@/common/login';
 import { maskedMobile } from './userspace-rules';
 
 /** The failure prefix of the change pages' send controls. */
@@ -14,11 +14,6 @@ export function phonepromptMsg(mobile: unknown): string {
   return m.length > 6 ? `向您的手机${maskedMobile(m)}发送验证码` : '';
 }
 
-const numberRules = <F>(num: (f: F) => string): Rule<F>[] => [
-  [(f) => !num(f), '请输入手机号码！'],
-  [(f) => !common.isPhoneNumber(num(f)), '请输入有效的手机号码！'],
-];
-
 export interface PasswordChangeForm {
   telphone: string;
   verificationCode: string;
@@ -26,7 +21,7 @@ export interface PasswordChangeForm {
 }
 
 const PASSWORD_RULES: ReadonlyArray<Rule<PasswordChangeForm>> = [
-  ...numberRules<PasswordChangeForm>((f) => f.telphone),
+  ...phoneNumberRules<PasswordChangeForm>((f) => f.telphone),
   [(f) => !f.verificationCode, '请输入手机验证码！'],
   [(f) => login.checkPass(f.newpassword) < STRONG_ENOUGH, WEAK_PASSWORD],
 ];
@@ -39,7 +34,7 @@ export interface NewPhoneForm {
 }
 
 const NEW_PHONE_RULES: ReadonlyArray<Rule<NewPhoneForm>> = [
-  ...numberRules<NewPhoneForm>((f) => f.newPhonecode),
+  ...phoneNumberRules<NewPhoneForm>((f) => f.newPhonecode),
   [(f) => !f.verificationCode, '请输入手机验证码！'],
 ];
 
