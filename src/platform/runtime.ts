@@ -51,6 +51,11 @@ export function upx2px(units: number): number {
   return (units * window.innerWidth) / 750;
 }
 
+/** The window's height in px less a header given in screen units: the height of a page's list. */
+export function windowHeightLess(units: number): number {
+  return Math.max(0, Math.round(getSystemInfoSync().windowHeight - upx2px(units)));
+}
+
 export function installScreenUnits(): void {
   const set = () => document.documentElement.style.setProperty('--rpx', `${window.innerWidth / 750}px`);
   set();

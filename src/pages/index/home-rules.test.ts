@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyHomeReply, emptyHome, mallAddress, menuAction, scrollAreaHeight } from './home-rules';
+import { applyHomeReply, emptyHome, mallAddress, menuAction } from './home-rules';
 
 const reply = (data: unknown) => ({ code: 'SUCC', data });
 
@@ -66,6 +66,3 @@ describe('menuAction', () => {
   ])('%s', (label, want) => expect(menuAction({ cat_name: label })).toEqual(want));
 });
 
-describe('scroll area', () => {
-  it('is the window less the 230-unit header', () => expect(scrollAreaHeight(667, 375 / 750)).toBe(552));
-});

@@ -68,9 +68,5 @@ export function mallAddress(menu: readonly MenuEntry[], prev: string): string {
   return isHttpUrl(url) ? url : prev;
 }
 
+/** The header above the home page's scroll area, in screen units. */
 export const HEADER_UNITS = 230;
-
-/** The scroll area below the header, in px. */
-export function scrollAreaHeight(windowHeight: number, unitPx: number): number {
-  return Math.max(0, Math.round(windowHeight - HEADER_UNITS * unitPx));
-}
