@@ -8,6 +8,7 @@ import { downloadFile } from '@/platform/http';
 import { APP_VERSION, openURL, type PlatformName } from '@/platform/runtime';
 import { showModal, showToast } from '@/platform/ui';
 import { checkPackage, installPackage, restartApp } from '@/platform/update';
+import { useSaving } from '@/common/use-saving';
 
 export interface VersionInfo {
   versionName: string;
@@ -42,11 +43,8 @@ export interface UpdateChecker {
 
 /** One checker per home page: at most one update dialog or download at a time. */
 export function createUpdateChecker(): UpdateChecker {
-  let busy = false;
-
-  const done = () => {
-    busy = false;
-  };
+  const dialog = useSaving();
+  const done = () => dialog.end();
   const failed = (text: string) => {
     showToast(text, RESULT_TOAST_MS);
     done();
@@ -69,8 +67,7 @@ export function createUpdateChecker(): UpdateChecker {
   }
 
   async function offer(info: VersionInfo, android: boolean) {
-    if (busy) return;
-    busy = true;
+    if (!dialog.begin()) return;
     const r = await showModal({ title: '提示', content: android ? ANDROID_PROMPT : IOS_PROMPT, showCancel: true });
     if (!r.confirm) return done();
     if (android) return install(info);
@@ -92,5 +89,5 @@ export function createUpdateChecker(): UpdateChecker {
     });
   }
 
-  return { run, busy: () => busy };
+  return { run, busy: () => dialog.saving.value };
 }
