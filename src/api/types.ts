@@ -94,7 +94,8 @@ export interface NewsRecord {
   title?: string;
   addtime?: string | number;
   hits?: string | number;
-  images?: string;
+  /** Image paths of the rows of `news_newslists` (relative to the content host). */
+  images?: string[];
   thumb1?: string;
   thumb2?: string;
   thumb3?: string;

@@ -40,3 +40,15 @@ export function rowTimeText(addtime: unknown): string {
   const t = textOf(addtime).trim();
   return /^\d+$/.test(t) ? calcTime(t) : textOf(addtime);
 }
+
+/** The pictures of a list row: one per path of `images`; exactly three are spread over the width. */
+export interface ImageStrip {
+  paths: string[];
+  spread: boolean;
+}
+
+/** A missing or malformed `images` gives no strip; entries that are not paths are left out. */
+export function imageStripOf(images: unknown): ImageStrip {
+  const paths = Array.isArray(images) ? images.filter((p): p is string => typeof p === 'string' && p.trim() !== '') : [];
+  return { paths, spread: paths.length === 3 };
+}
