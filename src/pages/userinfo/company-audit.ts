@@ -1,7 +1,7 @@
 /** Fetches the audit state of the signed-in user (`user_usersinfo`). */
 import { dataRecord, isSucc } from '@/api/reply';
 import type { Latest } from '@/common/latest';
-import { sendAction } from '@/common/send-action';
+import { sendAction } from '@/common/send';
 import { auditStateOf, usersInfoRecord, type AuditState } from './company-rules';
 
 export interface AuditReply {

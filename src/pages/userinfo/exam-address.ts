@@ -1,7 +1,7 @@
 /** The exam paper's address (`ucenter_exam`), asked for by the Mine tab and by the exam page. */
 import { common } from '@/common';
 import type { Latest } from '@/common/latest';
-import { sendAction } from '@/common/send-action';
+import { sendAction } from '@/common/send';
 import { examAddress } from './userspace-rules';
 
 /** `found` gets a web address only: 0 (no exam now) or any other value leaves the caller's address as it is. */

@@ -4,9 +4,10 @@ import { getApp } from '@/app';
 import { mergeIntoUserInfo } from '@/api/session';
 import { common } from '@/common';
 import { checkStorePermission } from '@/common/check-store-permission';
-import { sendAction } from '@/common/send-action';
+import { sendAction } from '@/common/send';
 import { useSaving } from '@/common/use-saving';
-import { uploadFile, type HttpResponse } from '@/platform/http';
+import { upload } from '@/common/upload';
+import type { HttpResponse } from '@/platform/http';
 import { chooseImage, type PickedImage } from '@/platform/media';
 import { getPlatform } from '@/platform/runtime';
 import { headRequest } from './editor-fields';
@@ -30,19 +31,20 @@ export interface AvatarChange {
 export function useAvatarChange(who: () => { islogin: boolean; token: string }, saved: (head: string) => void): AvatarChange {
   const s = useSaving();
 
-  function upload(image: PickedImage): void {
-    uploadFile(getApp().files.avatarUpload(), image.file, 'userfile', image.name, {}, {
-      success: (res) => {
-        const path = avatarPathOf(res);
-        if (path === null) {
-          s.end();
-          common.showToasts('上传头像失败，请重新再传');
-          return;
-        }
+  function uploadAvatar(image: PickedImage): void {
+    // The flag spans the upload and the save that follows it; a lost upload says nothing.
+    upload({
+      url: getApp().files.avatarUpload(),
+      file: image.file,
+      name: 'userfile',
+      fileName: image.name,
+      saving: s,
+      parse: avatarPathOf,
+      failText: '上传头像失败，请重新再传',
+      onDone(path) {
         save(getApp().domainNameUrl + path);
+        return 'keep';
       },
-      // A lost upload says nothing; the avatar is unchanged.
-      fail: () => s.end(),
     });
   }
 
@@ -71,8 +73,8 @@ export function useAvatarChange(who: () => { islogin: boolean; token: string }, 
     if (s.saving.value) return;
     if (getPlatform() === 'android') void checkStorePermission();
     const picked = await chooseImage({ count: 1, sizeType: ['original', 'compressed'], sourceType: ['album', 'camera'] });
-    if (!picked?.length || !s.begin()) return;
-    upload(picked[0]);
+    if (!picked?.length) return;
+    uploadAvatar(picked[0]);
   }
 
   return { saving: s.saving, changeAvatar };

@@ -9,7 +9,7 @@ import { mergeIntoUserInfo, readUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { common } from '@/common';
 import { createLatest } from '@/common/latest';
-import { sendAction } from '@/common/send-action';
+import { sendAction } from '@/common/send';
 import { refreshAuditState } from './company-audit';
 import { loadExamAddress } from './exam-address';
 import {

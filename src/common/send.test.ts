@@ -4,7 +4,8 @@ import { dataRecord } from '@/api/reply';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, installApp, type SentRequest } from '@/test-utils/fetch';
 import { createLatest } from './latest';
-import { sendAction, type SendOptions } from './send-action';
+import { sendAction, sendApp, submitFlow, type Check, type SendOptions } from './send';
+import { isLoadingShown } from '@/platform/ui';
 import { useSaving } from './use-saving';
 
 beforeEach(() => installApp());
@@ -138,5 +139,127 @@ describe('sendAction with a latest guard', () => {
     await net.sent[0].respond({ code: 'SUCC' });
     expect(onSucc).not.toHaveBeenCalled();
     expect(saving.saving.value).toBe(false);
+  });
+});
+
+describe('sendApp', () => {
+  it.each([
+    ['code 0', { code: 0, data: { id: 7 } }, true, null],
+    ['code "0"', { code: '0', data: null }, true, null],
+    ['a refusal with msg', { code: 500, msg: '参数错误' }, false, '提交失败：参数错误'],
+    ['a refusal without msg', { code: 1 }, false, '提交失败：'],
+    ['an action-style "SUCC"', { code: 'SUCC' }, false, '提交失败：'],
+    ['a text body', 'Bad Gateway', false, '提交失败：'],
+  ])('%s: success %s, toast %j', async (_name, reply, ok, toast) => {
+    const net = fakeNetwork();
+    const onSucc = vi.fn();
+    const onFail = vi.fn();
+    sendApp('getMemberApproveCount', { type: 0, token: 'tk-2' }, { failPrefix: '提交失败：', onSucc, onFail });
+    const req = net.last('getMemberApproveCount')!;
+    expect(req.url).toBe('https://api.test:8241/appapi/getMemberApproveCount');
+    expect(req.fields).toEqual([['type', '0'], ['token', 'tk-2']]);
+    await req.respond(reply);
+    expect(onSucc).toHaveBeenCalledTimes(ok ? 1 : 0);
+    expect(onFail).toHaveBeenCalledTimes(ok ? 0 : 1);
+    expect(currentToast()).toBe(toast);
+  });
+
+  it('a silent refusal shows no toast but runs the failure step with the body', async () => {
+    const net = fakeNetwork();
+    const onFail = vi.fn();
+    sendApp('x', null, { silent: true, onSucc: vi.fn(), onFail });
+    await net.sent[0].respond({ code: 2, msg: '无' });
+    expect(currentToast()).toBeNull();
+    expect(onFail).toHaveBeenCalledWith('refused', { code: 2, msg: '无' });
+  });
+});
+
+describe('submitFlow', () => {
+  function form(checks: Check[] = []) {
+    const net = fakeNetwork();
+    const saving = useSaving();
+    const steps: string[] = [];
+    const onSucc = vi.fn(() => void steps.push(`succ loading=${isLoadingShown()} saving=${saving.saving.value}`));
+    const onFail = vi.fn((why: string) => void steps.push(`fail ${why} loading=${isLoadingShown()}`));
+    const target = vi.fn(() => {
+      steps.push('build');
+      return { api: 'app' as const, path: 'saveReceipts', record: { id: 1 } };
+    });
+    const submit = () => submitFlow({ saving, checks, loading: '正在保存...', target, failPrefix: '保存失败：', onSucc, onFail });
+    return { net, saving, steps, submit, target, onSucc };
+  }
+
+  it('runs guard, checks, loading, send in order and releases indicator and flag after the reply', async () => {
+    const order: string[] = [];
+    const { net, saving, steps, submit } = form([() => void order.push('check 1'), () => void order.push('check 2')]);
+    expect(submit()).toBe(true);
+    expect(order).toEqual(['check 1', 'check 2']);
+    expect(steps).toEqual(['build']);
+    expect(isLoadingShown()).toBe(true);
+    expect(saving.saving.value).toBe(true);
+    expect(submit()).toBe(false);
+    expect(net.sent).toHaveLength(1);
+    await net.sent[0].respond({ code: 0 });
+    expect(steps).toEqual(['build', 'succ loading=false saving=true']);
+    expect(saving.saving.value).toBe(false);
+  });
+
+  it.each([
+    ['a toast text', () => '请输入报销摘要', '请输入报销摘要'],
+    ['its own message', () => false as const, null],
+  ])('the first failing check (%s) stops the submit: later checks, build and send do not run', (_name, failing, toast) => {
+    const later = vi.fn();
+    const { net, saving, target, submit } = form([() => undefined, failing, later]);
+    expect(submit()).toBe(false);
+    expect(later).not.toHaveBeenCalled();
+    expect(target).not.toHaveBeenCalled();
+    expect(net.sent).toHaveLength(0);
+    expect(currentToast()).toBe(toast);
+    expect(saving.saving.value).toBe(false);
+    expect(isLoadingShown()).toBe(false);
+  });
+
+  it.each([
+    ['a check', 'check'],
+    ['the record builder', 'build'],
+  ])('%s that throws leaves neither the flag nor the indicator set', (_name, where) => {
+    const net = fakeNetwork();
+    const saving = useSaving();
+    const boom = () => {
+      throw new Error('boom');
+    };
+    const run = () =>
+      submitFlow({
+        saving,
+        loading: '提交中',
+        checks: where === 'check' ? [boom] : [],
+        target: where === 'build' ? boom : () => ({ api: 'app', path: 'p', record: null }),
+        failPrefix: '',
+        onSucc: vi.fn(),
+      });
+    expect(run).toThrow('boom');
+    expect(saving.saving.value).toBe(false);
+    expect(isLoadingShown()).toBe(false);
+    expect(net.sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a refusal', (r: SentRequest) => r.respond({ code: 1, msg: '重复提交' }), 'fail refused loading=false', '保存失败：重复提交'],
+    ['a lost request', (r: SentRequest) => r.fail(), 'fail lost loading=false', null],
+  ])('%s releases indicator and flag before the failure step', async (_name, answer, step, toast) => {
+    const { net, saving, steps, submit } = form();
+    submit();
+    await answer(net.sent[0]);
+    expect(steps).toEqual(['build', step]);
+    expect(saving.saving.value).toBe(false);
+    expect(currentToast()).toBe(toast);
+  });
+
+  it('a success step that keeps the flag leaves the form inert after the save', async () => {
+    const net = fakeNetwork();
+    const saving = useSaving();
+    submitFlow({ saving, target: () => ({ api: 'app', path: 'p', record: null }), failPrefix: '', onSucc: () => 'keep' });
+    await net.sent[0].respond({ code: 0 });
+    expect(saving.saving.value).toBe(true);
   });
 });

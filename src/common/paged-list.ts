@@ -1,0 +1,208 @@
+/**
+ * One server list, page by page (a tabbed screen keeps one per tab). It knows nothing of screens:
+ * a page source sends the request of one page and hands back its rows, or null when it failed.
+ *
+ * - One request at a time: `loadMore` while a page is on its way does nothing.
+ * - The page number moves on only when a page came back.
+ * - `reload` and `reset` make every reply of earlier requests stale: no rows, no page step, no
+ *   state change (a generation counter).
+ * - When a list ends and what a failure does differ per list, so both are parameters.
+ */
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
+import { dataRecord, listsOf } from '@/api/reply';
+import type { ActionRequest, ParamRecord } from '@/api/types';
+import { onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages';
+import { createLatest } from './latest';
+import { sendAction, sendApp } from './send';
+
+export type PageState = 'idle' | 'loading' | 'done' | 'failed';
+
+/**
+ * `total`: the list holds at least the reply's `total` rows; `short`: a page came back with fewer
+ * rows than the page size; `empty`: a page came back with no rows. No rule: the list never ends.
+ */
+export type EndRule = 'total' | 'short' | 'empty';
+
+/** `stop`: a failed page stops the list until its next reload; `retry`: the next `loadMore` asks for it again. */
+export type FailRule = 'stop' | 'retry';
+
+export interface PageResult<R> {
+  rows: readonly R[];
+  /** The whole list's length, when the back end tells it. */
+  total?: number;
+}
+
+/** Sends the request of page `page` (from 1) and calls `reply` once: the page, or null when it failed. */
+export type PageSource<R> = (page: number, pageSize: number, reply: (result: PageResult<R> | null) => void) => void;
+
+export interface PagedListOptions<R> {
+  source: PageSource<R>;
+  pageSize: number;
+  ends: readonly EndRule[];
+  onFail?: FailRule;
+}
+
+export interface PagedList<R> {
+  readonly rows: Ref<readonly R[]>;
+  readonly state: Ref<PageState>;
+  /** Pages loaded so far. */
+  readonly page: Ref<number>;
+  /** The last `total` a page carried, null before one did. */
+  readonly total: Ref<number | null>;
+  readonly loading: ComputedRef<boolean>;
+  readonly finished: ComputedRef<boolean>;
+  /** Asks for the next page unless one is on its way, the list ended, or a failure stopped it. Resolves when that request settles. */
+  loadMore(): Promise<void>;
+  /** Empties the list and loads page 1; earlier replies become stale. */
+  reload(): Promise<void>;
+  /** Empties the list without loading; earlier replies become stale. */
+  reset(): void;
+}
+
+export function isEnd(rules: readonly EndRule[], got: number, pageSize: number, held: number, total: number | undefined): boolean {
+  return rules.some((rule) => {
+    if (rule === 'short') return got < pageSize;
+    if (rule === 'empty') return got === 0;
+    return total !== undefined && held >= total;
+  });
+}
+
+export function createPagedList<R>(o: PagedListOptions<R>): PagedList<R> {
+  const rows = shallowRef<readonly R[]>([]);
+  const state = ref<PageState>('idle');
+  const page = ref(0);
+  const total = ref<number | null>(null);
+  const latest = createLatest();
+  const failRule = o.onFail ?? 'stop';
+
+  function loadMore(): Promise<void> {
+    if (state.value === 'loading' || state.value === 'done') return Promise.resolve();
+    if (state.value === 'failed' && failRule === 'stop') return Promise.resolve();
+    const ticket = latest.next();
+    const asked = page.value + 1;
+    state.value = 'loading';
+    return new Promise<void>((resolve) => {
+      let answered = false;
+      o.source(asked, o.pageSize, (result) => {
+        if (answered) return;
+        answered = true;
+        resolve();
+        if (!latest.isCurrent(ticket)) return;
+        if (!result) {
+          state.value = 'failed';
+          return;
+        }
+        const got = Array.isArray(result.rows) ? result.rows : [];
+        rows.value = [...rows.value, ...got];
+        page.value = asked;
+        if (result.total !== undefined) total.value = result.total;
+        state.value = isEnd(o.ends, got.length, o.pageSize, rows.value.length, result.total) ? 'done' : 'idle';
+      });
+    });
+  }
+
+  function reset(): void {
+    latest.invalidate();
+    rows.value = [];
+    page.value = 0;
+    total.value = null;
+    state.value = 'idle';
+  }
+
+  return {
+    rows,
+    state,
+    page,
+    total,
+    loading: computed(() => state.value === 'loading'),
+    finished: computed(() => state.value === 'done'),
+    loadMore,
+    reload() {
+      reset();
+      return loadMore();
+    },
+    reset,
+  };
+}
+
+/** What a page source shows when the server refuses a page; nothing when absent. */
+interface RefusalToast {
+  failPrefix?: string;
+}
+
+/**
+ * Pages of the action API: `next` and `limit` in the record the caller builds (in its Part's
+ * order), rows in `data.lists`. `needLists`: a "SUCC" without a `lists` list counts as failed.
+ */
+export function actionSource<R>(
+  o: RefusalToast & {
+    record: (next: number, limit: number) => ActionRequest;
+    needLists?: boolean;
+    accept?: (body: unknown) => boolean;
+    map?: (rows: unknown[]) => R[];
+  },
+): PageSource<R> {
+  return (next, limit, reply) => {
+    const toast = o.failPrefix !== undefined ? { failPrefix: o.failPrefix } : { silent: true as const };
+    sendAction(o.record(next, limit), {
+      ...toast,
+      accept: o.accept,
+      onSucc(body) {
+        const data = dataRecord(body);
+        if (o.needLists && !(data && Array.isArray(data.lists))) return reply(null);
+        const raw = listsOf<unknown>(body);
+        reply({ rows: o.map ? o.map(raw) : (raw as R[]) });
+      },
+      onFail: () => reply(null),
+    });
+  };
+}
+
+/**
+ * Pages of the app API: the caller's record carries the page number and size; rows in
+ * `data.rows` with `total`. A code-0 reply without rows (or with `data` null) is an empty page.
+ */
+export function appSource<R>(
+  o: RefusalToast & {
+    path: string;
+    record: (pageNum: number, pageSize: number) => ParamRecord;
+    map?: (rows: unknown[]) => R[];
+  },
+): PageSource<R> {
+  return (pageNum, pageSize, reply) => {
+    const toast = o.failPrefix !== undefined ? { failPrefix: o.failPrefix } : { silent: true as const };
+    sendApp(o.path, o.record(pageNum, pageSize), {
+      ...toast,
+      onSucc(body) {
+        const data = dataRecord(body);
+        const raw: unknown[] = data && Array.isArray(data.rows) ? data.rows : [];
+        const t = data ? Number(data.total) : NaN;
+        reply({ rows: o.map ? o.map(raw) : (raw as R[]), total: Number.isFinite(t) ? t : undefined });
+      },
+      onFail: () => reply(null),
+    });
+  };
+}
+
+export interface PagedListHooks {
+  /** Reach-bottom asks the shown list for its next page (default true). */
+  reachBottom?: boolean;
+  /** Pull-down reloads the shown list and stops the indicator when it settles (default false). */
+  pullDown?: boolean;
+}
+
+/**
+ * Wires the page's reach-bottom and pull-down to the list the screen shows now (a tabbed screen
+ * passes a getter of the shown tab's list). Call in setup.
+ */
+export function usePagedListHooks(shown: () => Pick<PagedList<unknown>, 'loadMore' | 'reload'> | null | undefined, h: PagedListHooks = {}): void {
+  const page = usePage();
+  if (h.reachBottom !== false) onReachBottom(() => void shown()?.loadMore());
+  if (h.pullDown) {
+    onPullDownRefresh(() => {
+      const list = shown();
+      if (!list) return page.stopPullDownRefresh();
+      void list.reload().finally(() => page.stopPullDownRefresh());
+    });
+  }
+}

@@ -1,0 +1,146 @@
+/**
+ * One request to either back end with the steps every screen takes around it: the saving flag,
+ * the latest-reply guard, the reply test and the failure toast. `submitFlow` adds a form's checks
+ * and the loading indicator in front of it.
+ */
+import { getApp } from '@/app';
+import { isAppOk, isSucc, msgOf, resultOf, withReason } from '@/api/reply';
+import type { ActionRequest, ParamRecord } from '@/api/types';
+import { hideLoading, showLoading } from '@/platform/ui';
+import { common } from './index';
+import type { Latest } from './latest';
+import type { Saving } from './use-saving';
+
+/** Where a request goes: a signed action-API record, or an app-API path with its record. */
+export type Target = { api: 'action'; record: ActionRequest } | { api: 'app'; path: string; record: ParamRecord | null };
+
+/** The toast of a refusal: a prefix plus the reply's message (`result` or `msg`), a text of the caller's own, or none. */
+type FailToast =
+  | { failPrefix: string; failText?: never; silent?: never }
+  | { failText: (body: unknown) => string; failPrefix?: never; silent?: never }
+  | { silent: true; failPrefix?: never; failText?: never };
+
+export type SendOptions = FailToast & {
+  /** Set while the request is in flight; when it is set already, nothing is sent. */
+  saving?: Saving;
+  /** Only the reply to the latest send is applied; an earlier one is ignored (it still clears the flag). */
+  latest?: Latest;
+  /** Which replies count as success; `code` "SUCC" (action API) or `code` 0 (app API) unless the caller needs more. */
+  accept?: (body: unknown) => boolean;
+  /** Return 'keep' to leave the flag set: the page is leaving, or a follow-up request clears it. */
+  onSucc(body: unknown): void | 'keep';
+  /** After a refusal (once its toast is shown) and after a lost request. */
+  onFail?(reason: 'refused' | 'lost', body?: unknown): void;
+  /** Runs on every outcome, a stale reply included, before the success or failure step (indicators, pull-down). */
+  onSettle?(): void;
+};
+
+const defaultAccept = (t: Target) => (t.api === 'action' ? isSucc : isAppOk);
+const messageOf = (t: Target) => (t.api === 'action' ? resultOf : msgOf);
+
+function transmit(t: Target, ok: (body: unknown) => void, lost: () => void): void {
+  const app = getApp();
+  if (t.api === 'action') app.ajaxRequest(t.record, (res) => ok(res.data), lost);
+  else app.javaajaxRequest(t.path, t.record, (res) => ok(res.data), lost);
+}
+
+/** Sends `target`; false when nothing was sent because the flag was set. */
+export function send(target: Target, o: SendOptions): boolean {
+  if (o.saving && !o.saving.begin()) return false;
+  const latest = o.latest;
+  const ticket = latest?.next();
+  const stale = () => latest !== undefined && ticket !== undefined && !latest.isCurrent(ticket);
+  transmit(
+    target,
+    (body) => {
+      o.onSettle?.();
+      if (stale()) return o.saving?.end();
+      if ((o.accept ?? defaultAccept(target))(body)) {
+        let kept: void | 'keep' = undefined;
+        try {
+          kept = o.onSucc(body);
+        } finally {
+          // A throwing step must not leave the control inert for good.
+          if (kept !== 'keep') o.saving?.end();
+        }
+        return;
+      }
+      o.saving?.end();
+      if (o.failText) common.showToasts(o.failText(body));
+      else if (o.failPrefix !== undefined) common.showToasts(withReason(o.failPrefix, messageOf(target)(body)));
+      o.onFail?.('refused', body);
+    },
+    () => {
+      o.saving?.end();
+      o.onSettle?.();
+      if (!stale()) o.onFail?.('lost');
+    },
+  );
+  return true;
+}
+
+export function sendAction(record: ActionRequest, o: SendOptions): boolean {
+  return send({ api: 'action', record }, o);
+}
+
+export function sendApp(path: string, record: ParamRecord | null, o: SendOptions): boolean {
+  return send({ api: 'app', path, record }, o);
+}
+
+/**
+ * A form check: the toast text when the check fails; `false` when it failed and has shown its own
+ * message (a modal, a focus); nothing when it passes.
+ */
+export type Check = () => string | false | null | undefined | void;
+
+export type SubmitOptions = SendOptions & {
+  saving: Saving;
+  /** Run in order; the first that fails stops the submit and releases the flag. */
+  checks?: readonly Check[];
+  /** The loading indicator's text while the request is in flight; no indicator when absent. */
+  loading?: string;
+  /** Builds what to send, after the checks passed (a fresh record at each submit). */
+  target: () => Target;
+};
+
+/** Runs a form's checks in order; the text of the first failing one, `false` for a silent one, null when all pass. */
+export function firstFailure(checks: readonly Check[]): string | false | null {
+  for (const check of checks) {
+    const r = check();
+    if (typeof r === 'string' && r !== '') return r;
+    if (r === false) return false;
+  }
+  return null;
+}
+
+/**
+ * Busy guard, checks, loading indicator, send; the indicator and the flag are released on every
+ * outcome, also when a check, the record builder or a step throws. False when nothing was sent.
+ */
+export function submitFlow(o: SubmitOptions): boolean {
+  const { saving } = o;
+  if (!saving.begin()) return false;
+  let sent = false;
+  try {
+    const failed = firstFailure(o.checks ?? []);
+    if (failed !== null) {
+      if (failed) common.showToasts(failed);
+      return false;
+    }
+    const target = o.target();
+    if (o.loading !== undefined) showLoading(o.loading);
+    const settle = () => {
+      if (o.loading !== undefined) hideLoading();
+      o.onSettle?.();
+    };
+    // The flag is ours already: the core must not refuse on it, but must release it.
+    saving.end();
+    sent = send(target, { ...o, onSettle: settle } as SendOptions);
+    return sent;
+  } finally {
+    if (!sent) {
+      saving.end();
+      if (o.loading !== undefined) hideLoading();
+    }
+  }
+}
