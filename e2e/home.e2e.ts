@@ -181,6 +181,25 @@ describe('home tab', () => {
     assert.ok(Math.abs((await headTop()) - atRest) < 1, 'the header is back in place');
   });
 
+  e2e('an escaped title reads as its characters on the home rows and in the search', async ({ page, app, standIn }) => {
+    const item = standIn.state.news.find((n) => n.title.includes('十四五'))!;
+    item.title = `&lt;b&gt;${item.title}&lt;/b&gt;`;
+    const plain = /^<b>国家档案局发布《"十四五"全国档案事业发展规划》/;
+    await openApp(page, app);
+    const row = home(page).locator('.news-title', { hasText: '十四五' });
+    assert.match((await row.textContent())!, plain);
+    assert.equal(await row.locator('b').count(), 0);
+
+    await home(page).locator('.head-search').click();
+    const search = pageOf(page, 'pages/index/news_research');
+    await search.locator('input').fill('十四五');
+    await search.locator('input').press('Enter');
+    const result = search.locator('.search-title').first();
+    await result.waitFor();
+    assert.match((await result.textContent())!, plain);
+    assert.equal(await result.locator('b').count(), 0);
+  });
+
   e2e('the search field opens the search page', async ({ page, app }) => {
     await openApp(page, app);
     await home(page).locator('.head-search').click();

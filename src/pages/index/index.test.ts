@@ -34,7 +34,7 @@ describe('home page', () => {
     await req.respond({ code: 'SUCC', data });
     const w = s.wrapper;
     const rows = w.findAll('.news-info');
-    expect(rows.map((r) => r.find('.news-title').text())).toEqual(['档案&quot;新规&quot;', '无图新闻']);
+    expect(rows.map((r) => r.find('.news-title').text())).toEqual(['档案"新规"', '无图新闻']);
     expect(rows[0].find('.news-meta').text()).toContain('2分钟前');
     expect(rows[1].find('.news-meta').text()).toContain('2026-12-01');
     expect(rows[0].find('img').attributes('src')).toBe('https://content.test/uploads/a.svg');

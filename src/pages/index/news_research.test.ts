@@ -80,6 +80,14 @@ describe('news search', () => {
     expect(s.wrapper.findAll('.search-title').map((t) => t.text())).toEqual(['档案9']);
   });
 
+  it('shows an escaped title as its characters, never as markup', async () => {
+    await submit('档案');
+    await searches()[0].respond(page([{ ...row(1), title: '&lt;b&gt;《&quot;十四五&quot;规划》&lt;/b&gt;' }]));
+    const title = s.wrapper.find('.search-title');
+    expect(title.text()).toBe('<b>《"十四五"规划》</b>');
+    expect(title.find('b').exists()).toBe(false);
+  });
+
   it('shows neither rows nor heading when nothing is found', async () => {
     await submit('无此内容');
     await searches()[0].respond(page([]));
