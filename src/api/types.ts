@@ -108,16 +108,53 @@ export interface NewsRecord {
   [extra: string]: unknown;
 }
 
-/** 1 "直播课", 2 "直播回放", 3 "面授课", 4 "点播课". */
+/** `goods_type`: 1 "直播课", 2 "直播回放", 3 "面授课", 4 "点播课"; servers send it as a number or a numeric text. */
 export type GoodsType = 1 | 2 | 3 | 4;
 
+/**
+ * A course (a goods item of the shop) as the action API delivers it. Values come as numbers or
+ * texts and are compared loosely. `goods_id` only comes in the user's course rows and order rows.
+ */
 export interface CourseRecord {
   goods_common_id?: string | number;
   goods_id?: string | number;
   goods_name?: string;
+  /** Path on the content host. */
   goods_image?: string;
+  /** Yuan. */
   goods_price?: string | number;
-  self_get?: LooseCode;
+  /** 1 for a free course; may be absent. */
+  self_get?: LooseCode | null;
   goods_type?: LooseCode;
-  [extra: string]: unknown;
+  /** Duration text, shown after "时长:". */
+  packnum?: string;
+  /** Minutes. */
+  teaching_time?: string | number;
+  /** The lecturer. */
+  goods_profit?: string;
+  click_num?: string | number;
+  /** The introduction as HTML (`curriculum_info` only). */
+  goods_detail?: string;
+  /** Free preview in seconds, as text (`curriculum_info` only). */
+  goods_storage?: string | number;
+  /** The video id at the provider (`curriculum_info` only). */
+  zb_id?: string;
+  is_busy?: LooseCode;
+  /** My-course rows: 1 once the user has commented. */
+  is_evaluate?: LooseCode | null;
+  /** Learning-record rows: seconds watched and the video's length in seconds. */
+  play_position?: string | number;
+  video_duration?: string | number;
+}
+
+/** A row of the live tab of my courses; nothing fills that tab yet. */
+export interface LiveCourseRow {
+  /** A full image address, shown as sent. */
+  imagesrc?: string;
+  title?: string;
+  /** 0 not started, 1 live, 2 over. */
+  state?: LooseCode;
+  liveDate?: string;
+  /** Hours, as text. */
+  liveTimeLeng?: string;
 }
