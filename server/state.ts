@@ -118,6 +118,43 @@ export interface Course {
   is_busy: Flag;
 }
 
+/** A course a user has bought (paid orders); `courseId` is its `goods_common_id`. */
+export interface CoursePurchase {
+  userId: number;
+  courseId: number;
+  /** Unix seconds. */
+  addtime: number;
+}
+
+/** One row of a user's cart. */
+export interface CartEntry {
+  cart_id: number;
+  userId: number;
+  courseId: number;
+  goods_num: number;
+  /** Unix seconds. */
+  addtime: number;
+}
+
+/** How far a user has watched a course, in seconds. */
+export interface LearnRecord {
+  userId: number;
+  courseId: number;
+  play_position: number;
+  video_duration: number;
+  /** Unix seconds of the last watch; the record lists the latest first. */
+  updated: number;
+}
+
+export interface CourseComment {
+  id: number;
+  userId: number;
+  courseId: number;
+  content: string;
+  /** Unix seconds. */
+  addtime: number;
+}
+
 export interface Video {
   vid: string;
   title: string;
@@ -271,6 +308,11 @@ export interface State {
   pages: SinglePage[];
   courses: Course[];
   videos: Video[];
+  purchases: CoursePurchase[];
+  /** Every user's cart rows; the cart and order pages change it. */
+  cart: CartEntry[];
+  learnRecords: LearnRecord[];
+  courseComments: CourseComment[];
   mall: Mall;
   menu: MenuEntry[];
   versions: { ANDROID: AppVersion; IOS: AppVersion };

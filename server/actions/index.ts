@@ -3,7 +3,9 @@
  * and one line here; a name defined twice is a start-up error, not a silent override.
  */
 import type { ActionHandler, ActionMap } from '../handler';
+import { courseActions } from './course';
 import { homeActions } from './home';
+import { shopActions } from './shop';
 import { ucenterActions } from './ucenter';
 import { userActions } from './user';
 
@@ -18,4 +20,4 @@ export function mergeHandlers<H>(maps: ReadonlyArray<Readonly<Record<string, H>>
   return all;
 }
 
-export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions] satisfies ActionMap[]);
+export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions] satisfies ActionMap[]);

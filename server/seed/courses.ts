@@ -1,5 +1,5 @@
 import { SAMPLE_VIDEO, svgFile } from '../files';
-import type { Course, GoodsType, Video } from '../state';
+import type { CartEntry, Course, CourseComment, CoursePurchase, GoodsType, LearnRecord, Video } from '../state';
 import { pictureSvg } from './images';
 import type { SeedFiles } from './seed-files';
 
@@ -61,4 +61,42 @@ export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Vide
     };
   });
   return { courses, videos };
+}
+
+interface Activity {
+  purchases: CoursePurchase[];
+  cart: CartEntry[];
+  learnRecords: LearnRecord[];
+  courseComments: CourseComment[];
+}
+
+const HOUR = 3600;
+const DAY = 24 * HOUR;
+
+/**
+ * What the sample accounts have done in the shop: 李明 (user 2) owns three courses, has
+ * commented one, has one in the cart and a learning record of finished and unfinished
+ * courses; 张婷 (user 3) owns one course and has one in the cart.
+ */
+export function seedCourseActivity(now: number): Activity {
+  const t = Math.floor(now / 1000);
+  return {
+    purchases: [
+      { userId: 2, courseId: 101, addtime: t - 40 * DAY },
+      { userId: 2, courseId: 105, addtime: t - 21 * DAY },
+      { userId: 2, courseId: 108, addtime: t - 9 * DAY },
+      { userId: 3, courseId: 102, addtime: t - 12 * DAY },
+    ],
+    cart: [
+      { cart_id: 1, userId: 2, courseId: 104, goods_num: 1, addtime: t - 2 * DAY },
+      { cart_id: 2, userId: 3, courseId: 101, goods_num: 1, addtime: t - 3 * DAY },
+    ],
+    learnRecords: [
+      { userId: 2, courseId: 105, play_position: 1260, video_duration: 13500, updated: t - 2 * HOUR },
+      { userId: 2, courseId: 101, play_position: 16020, video_duration: 16200, updated: t - 3 * DAY },
+      { userId: 2, courseId: 103, play_position: 95, video_duration: 8100, updated: t - 6 * DAY },
+      { userId: 3, courseId: 102, play_position: 600, video_duration: 10800, updated: t - DAY },
+    ],
+    courseComments: [{ id: 1, userId: 2, courseId: 105, content: '案例很实用，编目部分讲得很清楚。', addtime: t - 5 * DAY }],
+  };
 }

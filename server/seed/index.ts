@@ -1,6 +1,6 @@
 import type { State } from '../state';
 import { seedAccounts, companies } from './accounts';
-import { seedCourses } from './courses';
+import { seedCourseActivity, seedCourses } from './courses';
 import { menu, seedMall, seedVersions } from './home';
 import { categories, pages, seedNews } from './news';
 import { expenseTypes, seedInvoices, seedReceipts } from './reimburse';
@@ -27,6 +27,7 @@ export function createState(now: number): State {
     pages: pages(),
     courses,
     videos,
+    ...seedCourseActivity(now),
     mall: seedMall(files),
     menu: menu(),
     versions: seedVersions(files),

@@ -1,0 +1,44 @@
+/** The cart. Rows live in `state.cart`; the cart page and the orders add their actions here. */
+import { type ActionMap, fail, signedIn, succ } from '../handler';
+import { nextId, type CartEntry, type State, type User } from '../state';
+import { courseByAnyId, owns } from './course';
+
+/** A `CartRow` of `shopping_index`. */
+function cartRow(state: State, entry: CartEntry): Record<string, unknown> | null {
+  const c = state.courses.find((x) => x.goods_common_id === entry.courseId);
+  if (!c) return null;
+  return {
+    cart_id: String(entry.cart_id),
+    goods_id: String(c.goods_id),
+    goods_common_id: String(c.goods_common_id),
+    goods_name: c.goods_name,
+    goods_image: c.goods_image,
+    goods_price: c.goods_price,
+    goods_num: String(entry.goods_num),
+  };
+}
+
+export const cartOf = (state: State, user: User): CartEntry[] => state.cart.filter((e) => e.userId === user.id);
+
+export const shopActions: ActionMap = {
+  shopping_index: signedIn((state, _fields, _ctx, user) =>
+    succ(
+      cartOf(state, user)
+        .sort((a, b) => b.addtime - a.addtime)
+        .map((e) => cartRow(state, e))
+        .filter((r) => r !== null),
+    ),
+  ),
+
+  // A course already in the cart stays one row: adding it again changes nothing.
+  shopping_add: signedIn((state, fields, ctx, user) => {
+    const course = courseByAnyId(state, fields.text('goods_id'));
+    if (!course) return fail('课程不存在或已下架');
+    if (course.self_get === 1 || course.goods_type === 1 || course.goods_type === 3) return fail('该课程不能加入购物车');
+    if (owns(state, user, course)) return fail('您已购买该课程');
+    if (!cartOf(state, user).some((e) => e.courseId === course.goods_common_id)) {
+      state.cart.push({ cart_id: nextId(state), userId: user.id, courseId: course.goods_common_id, goods_num: 1, addtime: Math.floor(ctx.now / 1000) });
+    }
+    return succ(0);
+  }),
+};
