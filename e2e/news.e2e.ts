@@ -134,7 +134,7 @@ describe('news detail', () => {
   e2e('runs nothing from a hostile body', async ({ page, app, standIn }) => {
     const item = standIn.state.news[0];
     item.content = [
-      '<p id="ok">正文</p>',
+      '<p id="ok" class="q-toast">正文</p>',
       '<div style="position:fixed;inset:0;background:red">盖住</div>',
       '<img src="x" onerror="window.__pwned=1">',
       '<script>window.__pwned=2</script>',
@@ -153,7 +153,9 @@ describe('news detail', () => {
     });
     await openApp(page, app, `${DETAIL}?newsid=${item.id}`);
     const body = pageOf(page, DETAIL).locator('.news-body');
-    await body.locator('#ok').waitFor();
+    await body.locator('p', { hasText: '正文' }).waitFor();
+    // Server HTML borrows neither the app's classes nor its element names.
+    assert.equal(await body.locator('[class], [id], [name]').count(), 0);
     // The overlay covers the body's own box, so the link gets a synthetic tap.
     await body.locator('a', { hasText: '点我' }).dispatchEvent('click');
     // An image-map area is a link too: it may open outside, never in the app's own page.
@@ -170,6 +172,21 @@ describe('news detail', () => {
     const bodyBox = (await body.boundingBox())!;
     assert.ok(box.y >= bodyBox.y - 1 && box.height <= bodyBox.height + 1);
     assert.ok(page.url().includes(DETAIL));
+  });
+
+  e2e("an article's relative pictures load from the content host", async ({ page, app, standIn }) => {
+    const item = standIn.state.news.find((n) => n.content.includes('"/uploads/'))!;
+    const loaded: string[] = [];
+    page.on('response', (r) => void (r.url().includes('/uploads/news/storage-') && r.ok() && loaded.push(r.url())));
+    await openApp(page, app, `${DETAIL}?newsid=${item.id}`);
+    const pictures = pageOf(page, DETAIL).locator('.news-body img');
+    await page.waitForFunction(() => {
+      const imgs = [...document.querySelectorAll<HTMLImageElement>('section.q-page[data-route="pages/news/news_detail"] .news-body img')];
+      return imgs.length === 2 && imgs.every((i) => i.complete && i.naturalWidth > 0);
+    });
+    const content = standIn.hosts.content;
+    assert.deepEqual(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)), [`${content}uploads/news/storage-hall.svg`, `${content}uploads/news/storage-shelf.svg`]);
+    assert.deepEqual(loaded.sort(), [`${content}uploads/news/storage-hall.svg`, `${content}uploads/news/storage-shelf.svg`]);
   });
 
   e2e('the seeded item with handlers and a script link shows its text only', async ({ page, app, standIn }) => {

@@ -45,7 +45,7 @@ const SPECS: NewsSpec[] = [
   { catid: 12, title: '我公司与杭州云帆科技签署档案数字化外包服务协议', ago: 3 * HOUR, hits: 342, thumbs: 1, copyfrom: '公司新闻', body: p('3月18日，公司与杭州云帆科技有限公司正式签署档案数字化外包服务协议，将为其提供十万卷文书档案的整理与数字化加工服务。') },
   { catid: 13, title: '关于开展2027年度档案工作年检的通知', ago: 20 * HOUR, hits: 905, thumbs: 0, copyfrom: '档案服务平台', body: p('各客户单位：', '为做好年度档案工作，平台定于4月起开展年检，请各单位于3月31日前完成自查并在线提交自查报告。') },
   { catid: 11, title: '电子会计档案管理新规解读：原始凭证可不再打印归档', ago: 2 * DAY, hits: 2150, thumbs: 2, copyfrom: '中国档案报', body: p('财政部、国家档案局联合修订的《会计档案管理办法》明确，符合条件的电子会计资料可仅以电子形式归档保存。', '<img src="{{host}}uploads/news/inline-ledger.svg" width="600" style="border:1px solid #ccc">', '专家提醒，单位需建立与之配套的电子会计档案管理系统，确保“四性”检测可追溯。') },
-  { catid: 12, title: '公司档案寄存中心三期库房正式启用', ago: 4 * DAY, hits: 618, thumbs: 3, copyfrom: '公司新闻', body: p('新库房面积四千平方米，配备恒温恒湿、气体灭火和智能密集架系统，可新增寄存档案一百二十万卷。') },
+  { catid: 12, title: '公司档案寄存中心三期库房正式启用', ago: 4 * DAY, hits: 618, thumbs: 3, copyfrom: '公司新闻', body: p('新库房面积四千平方米，配备恒温恒湿、气体灭火和智能密集架系统，可新增寄存档案一百二十万卷。', '<img src="/uploads/news/storage-hall.svg">', '<img src="uploads/news/storage-shelf.svg">', '库房内景与智能密集架。') },
   { catid: 13, title: '关于规范电子档案移交格式的说明', ago: 6 * DAY, hits: 431, thumbs: 0, copyfrom: '档案服务平台', body: p('请各单位按 DA/T 47 的要求移交版式文件。', '<img src="{{host}}uploads/news/inline-format.svg" onerror="alert(1)">', '<a href="javascript:alert(2)">点击查看格式样例</a>', '<script>alert(3)</script>如有疑问请联系客服。') },
   { catid: 11, title: '长三角档案工作协同发展联席会议在苏州召开', ago: 8 * DAY, hits: 777, thumbs: 1, copyfrom: '江苏档案信息网', body: p('会议审议通过了长三角档案数据共享目录，三省一市将率先实现民生档案跨馆出证。') },
   { catid: 11, title: '档案数字化加工过程中的质量控制要点', ago: 11 * DAY, hits: 1540, thumbs: 3, copyfrom: '档案学通讯', body: p('数字化加工的质量控制应贯穿前处理、扫描、图像处理、著录、数据挂接和验收各环节。', '<table border="1"><tr><th>环节</th><th>抽检比例</th></tr><tr><td>扫描</td><td>不低于5%</td></tr><tr><td>著录</td><td>不低于10%</td></tr></table>') },
@@ -73,6 +73,9 @@ const escapeTitle = (t: string): string => t.replace(/&/g, '&amp;').replace(/</g
 export function seedNews(now: number, files: SeedFiles): NewsItem[] {
   files.content('uploads/news/inline-ledger.svg', svgFile(pictureSvg({ width: 600, height: 300, background: '#2f6f8f', title: '电子会计凭证归档流程' })));
   files.content('uploads/news/inline-format.svg', svgFile(pictureSvg({ width: 600, height: 300, background: '#6f6f2f', title: 'OFD 版式文件样例' })));
+  // Bodies edited on the platform name their pictures by paths of the content host.
+  files.content('uploads/news/storage-hall.svg', svgFile(pictureSvg({ width: 600, height: 300, background: '#2f5f8f', title: '三期库房' })));
+  files.content('uploads/news/storage-shelf.svg', svgFile(pictureSvg({ width: 600, height: 300, background: '#5f2f8f', title: '智能密集架' })));
   return SPECS.map((s, i): NewsItem => {
     const id = 1001 + i;
     const thumbs: string[] = [];

@@ -3,6 +3,8 @@ import '@/test-utils/dom-getters';
 import { formatRichText } from './format';
 import { htmlToNodes, type RichNode } from './html-to-nodes';
 
+const BASE = 'https://content.test/';
+
 /** Every element name, attribute and text in the list, flattened for asserting. */
 function flatten(nodes: readonly RichNode[]): { tags: string[]; attrs: string[]; text: string } {
   const tags: string[] = [];
@@ -77,13 +79,35 @@ describe('htmlToNodes on ordinary HTML', () => {
   });
 
   it.each([
-    ['a relative link', '<a href="/pages/userinfo/userspace">x</a>'],
-    ['a hash link', '<a href="#top">x</a>'],
-    ['an ftp link', '<a href="ftp://c.test/x">x</a>'],
-  ])('drops the address of %s and keeps its text', (_, html) => {
-    const { attrs, text } = flatten(htmlToNodes(html));
+    ['a relative link without a base', '<a href="/pages/userinfo/userspace">x</a>', ''],
+    ['a hash link', '<a href="#top">x</a>', BASE],
+    ['an ftp link', '<a href="ftp://c.test/x">x</a>', BASE],
+    ['a relative link resolving to a script address', '<a href="java&#x09;script:alert(1)">x</a>', BASE],
+  ])('drops the address of %s and keeps its text', (_, html, base) => {
+    const { attrs, text } = flatten(htmlToNodes(html, base));
     expect(attrs).toEqual([]);
     expect(text).toBe('x');
+  });
+
+  it('makes the paths of pictures and links absolute against the content host', () => {
+    const html = '<img src="/uploads/a.jpg"><img src="uploads/b.jpg"><a href="news/1.html">x</a><img src="https://cdn.test/c.jpg">';
+    expect(flatten(htmlToNodes(html, BASE)).attrs).toEqual([
+      'src=https://content.test/uploads/a.jpg',
+      'src=https://content.test/uploads/b.jpg',
+      'href=https://content.test/news/1.html',
+      'src=https://cdn.test/c.jpg',
+    ]);
+    // The next call without a base resolves nothing.
+    expect(flatten(htmlToNodes('<img src="/uploads/a.jpg">')).attrs).toEqual([]);
+  });
+
+  it.each([
+    ['class', '<div class="van-toast q-page">假提示</div>'],
+    ['id', '<p id="app">x</p>'],
+    ['name', '<img name="getElementById" src="https://c.test/a.png"><form name="userinfo"></form><a name="top">x</a>'],
+  ])('drops %s attributes', (attr, html) => {
+    const { attrs } = flatten(htmlToNodes(html));
+    expect(attrs.filter((a) => a.startsWith(`${attr}=`))).toEqual([]);
   });
 
   it('keeps an inline image but not an inline page', () => {

@@ -3,7 +3,9 @@
  * nothing) → a plain node list that the rich-text view draws. The DOM is walked as
  * DOMPurify returns it; it is never serialised and parsed again, so nothing can mutate in between.
  */
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
+import { isHttpUrl } from './url';
+import { resolveAgainst } from './resolve-url';
 
 export interface RichElement {
   type: 'node';
@@ -30,9 +32,14 @@ const SAFE_URI = /^(?:https?:|mailto:|tel:)/i;
 
 const FORBIDDEN = ['script', 'style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'iframe', 'frame', 'frameset', 'object', 'embed', 'applet', 'base', 'link', 'meta', 'template', 'noscript', 'svg', 'math', 'title'];
 
+// Server HTML must not borrow the app's own classes (a fake toast or overlay) nor name
+// elements after globals.
+const FORBIDDEN_ATTRS = ['class', 'id', 'name'];
+
 const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
   USE_PROFILES: { html: true },
   FORBID_TAGS: FORBIDDEN,
+  FORBID_ATTR: FORBIDDEN_ATTRS,
   ALLOWED_URI_REGEXP: SAFE_URI,
   RETURN_DOM_FRAGMENT: true,
 };
@@ -40,10 +47,19 @@ const CONFIG: Config & { RETURN_DOM_FRAGMENT: true } = {
 // The walk repeats the few rules that matter most. DOMPurify hands back its input untouched
 // where it finds the DOM unsupported, and a node list must never carry script either way.
 const FORBIDDEN_SET = new Set(FORBIDDEN);
+const FORBIDDEN_ATTR_SET = new Set(FORBIDDEN_ATTRS);
 const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'background', 'poster', 'srcset', 'cite', 'longdesc', 'lowsrc', 'dynsrc']);
 
+// The base of the call in progress; sanitising is synchronous, so one slot serves.
+let baseOfCall = '';
+
+function resolveHook(_node: Element, e: UponSanitizeAttributeHookEvent): void {
+  if (baseOfCall && e.attrName !== 'srcset' && URL_ATTRS.has(e.attrName)) e.attrValue = resolveAgainst(e.attrValue, baseOfCall);
+}
+DOMPurify.addHook('uponSanitizeAttribute', resolveHook);
+
 function keepAttr(tag: string, name: string, value: string): boolean {
-  if (name.startsWith('on')) return false;
+  if (name.startsWith('on') || FORBIDDEN_ATTR_SET.has(name)) return false;
   if (!URL_ATTRS.has(name)) return true;
   const v = value.replace(/[\u0000-\u0020]/g, '');
   if (name === 'src' && tag === 'img' && /^data:image\//i.test(v)) return true;
@@ -71,10 +87,20 @@ function toNodes(parent: Node): RichNode[] {
   return out;
 }
 
-export function htmlToNodes(html: string): RichNodes {
+/**
+ * `base` (the content host) makes relative addresses absolute before the rules apply;
+ * without one they are dropped.
+ */
+export function htmlToNodes(html: string, base = ''): RichNodes {
   const text = typeof html === 'string' ? html : '';
   if (!text) return EMPTY_NODES;
-  const fragment: unknown = DOMPurify.sanitize(text, CONFIG);
+  baseOfCall = isHttpUrl(base) ? base : '';
+  let fragment: unknown;
+  try {
+    fragment = DOMPurify.sanitize(text, CONFIG);
+  } finally {
+    baseOfCall = '';
+  }
   if (!(fragment instanceof Node)) return EMPTY_NODES;
   return toNodes(fragment) as unknown as RichNodes;
 }
