@@ -4,8 +4,9 @@
  * the reimbursement area use the display step alone, with an address they already have.
  */
 import { getApp } from '@/app';
-import { dataRecord, isSucc, textOf } from '@/api/reply';
+import { dataRecord, textOf } from '@/api/reply';
 import { common } from '@/common';
+import { sendAction } from './send';
 import type { PlatformName } from '@/platform/runtime';
 import { isAllowedPdfFile, viewerUrl } from './pdf-source';
 
@@ -54,9 +55,14 @@ export function pdfDisplay(address: string, mode: PdfMode, statusBarHeight = 0):
 
 /** Fetches a news item's PDF address (`et2`) and hands its view to `show`; anything else leaves the page blank. */
 export function loadBaseNewsInfoByid(newsId: string, mode: PdfMode, show: (view: PdfView) => void, statusBarHeight = 0): void {
-  getApp().ajaxRequest({ action: 'news_newsinfo', news_id: newsId, randomstr: common.getTimestamp() }, (res) => {
-    if (!isSucc(res.data)) return;
-    const view = pdfDisplay(textOf(dataRecord(res.data)?.et2), mode, statusBarHeight);
-    if (view) show(view);
-  });
+  sendAction(
+    { action: 'news_newsinfo', news_id: newsId, randomstr: common.getTimestamp() },
+    {
+      silent: true,
+      onSucc(body) {
+        const view = pdfDisplay(textOf(dataRecord(body)?.et2), mode, statusBarHeight);
+        if (view) show(view);
+      },
+    },
+  );
 }

@@ -4,7 +4,7 @@ import { dataRecord } from '@/api/reply';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, installApp, type SentRequest } from '@/test-utils/fetch';
 import { createLatest } from './latest';
-import { sendAction, sendApp, submitFlow, type Check, type SendOptions } from './send';
+import { CHECK_FAILED, sendAction, sendApp, submitFlow, type Check, type SendOptions } from './send';
 import { isLoadingShown } from '@/platform/ui';
 import { useSaving } from './use-saving';
 
@@ -191,26 +191,26 @@ describe('submitFlow', () => {
 
   it('runs guard, checks, loading, send in order and releases indicator and flag after the reply', async () => {
     const order: string[] = [];
-    const { net, saving, steps, submit } = form([() => void order.push('check 1'), () => void order.push('check 2')]);
-    expect(submit()).toBe(true);
+    const { net, saving, steps, submit } = form([() => void order.push('check 1'), () => order.push('check 2') < 0 && '不会出现', () => false, () => '']);
+    expect(submit()).toBe('sent');
     expect(order).toEqual(['check 1', 'check 2']);
     expect(steps).toEqual(['build']);
     expect(isLoadingShown()).toBe(true);
     expect(saving.saving.value).toBe(true);
-    expect(submit()).toBe(false);
+    expect(submit()).toBe('busy');
     expect(net.sent).toHaveLength(1);
     await net.sent[0].respond({ code: 0 });
     expect(steps).toEqual(['build', 'succ loading=false saving=true']);
     expect(saving.saving.value).toBe(false);
   });
 
-  it.each([
+  it.each<[string, Check, string | null]>([
     ['a toast text', () => '请输入报销摘要', '请输入报销摘要'],
-    ['its own message', () => false as const, null],
+    ['its own message', () => CHECK_FAILED, null],
   ])('the first failing check (%s) stops the submit: later checks, build and send do not run', (_name, failing, toast) => {
     const later = vi.fn();
     const { net, saving, target, submit } = form([() => undefined, failing, later]);
-    expect(submit()).toBe(false);
+    expect(submit()).toBe('invalid');
     expect(later).not.toHaveBeenCalled();
     expect(target).not.toHaveBeenCalled();
     expect(net.sent).toHaveLength(0);

@@ -87,11 +87,14 @@ export function sendApp(path: string, record: ParamRecord | null, o: SendOptions
   return send({ api: 'app', path, record }, o);
 }
 
+/** What a check returns when it failed and has shown its own message (a modal, a focus). */
+export const CHECK_FAILED: unique symbol = Symbol('check failed');
+
 /**
- * A form check: the toast text when the check fails; `false` when it failed and has shown its own
- * message (a modal, a focus); nothing when it passes.
+ * A form check: the toast text when it fails, `CHECK_FAILED` when it failed silently; anything
+ * else passes (so `cond && '请输入…'` reads as it should).
  */
-export type Check = () => string | false | null | undefined | void;
+export type Check = () => string | typeof CHECK_FAILED | boolean | null | undefined | void;
 
 export type SubmitOptions = SendOptions & {
   saving: Saving;
@@ -103,29 +106,32 @@ export type SubmitOptions = SendOptions & {
   target: () => Target;
 };
 
-/** Runs a form's checks in order; the text of the first failing one, `false` for a silent one, null when all pass. */
-export function firstFailure(checks: readonly Check[]): string | false | null {
+/** Runs a form's checks in order; the text of the first failing one ("" for a silent one), null when all pass. */
+export function firstFailure(checks: readonly Check[]): string | null {
   for (const check of checks) {
     const r = check();
     if (typeof r === 'string' && r !== '') return r;
-    if (r === false) return false;
+    if (r === CHECK_FAILED) return '';
   }
   return null;
 }
 
+/** `busy`: a submit was in flight, nothing ran; `invalid`: a check failed; `sent`: the request went out. */
+export type SubmitOutcome = 'busy' | 'invalid' | 'sent';
+
 /**
  * Busy guard, checks, loading indicator, send; the indicator and the flag are released on every
- * outcome, also when a check, the record builder or a step throws. False when nothing was sent.
+ * outcome, also when a check, the record builder or a step throws.
  */
-export function submitFlow(o: SubmitOptions): boolean {
+export function submitFlow(o: SubmitOptions): SubmitOutcome {
   const { saving } = o;
-  if (!saving.begin()) return false;
+  if (!saving.begin()) return 'busy';
   let sent = false;
   try {
     const failed = firstFailure(o.checks ?? []);
     if (failed !== null) {
       if (failed) common.showToasts(failed);
-      return false;
+      return 'invalid';
     }
     const target = o.target();
     if (o.loading !== undefined) showLoading(o.loading);
@@ -136,7 +142,7 @@ export function submitFlow(o: SubmitOptions): boolean {
     // The flag is ours already: the core must not refuse on it, but must release it.
     saving.end();
     sent = send(target, { ...o, onSettle: settle } as SendOptions);
-    return sent;
+    return 'sent';
   } finally {
     if (!sent) {
       saving.end();

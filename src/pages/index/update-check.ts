@@ -1,5 +1,4 @@
 /** The update check of the home page: Android downloads and installs, iOS opens the store page. */
-import { getApp } from '@/app';
 import { dataRecord, isRecord, isSucc, resultOf, textOf, withReason } from '@/api/reply';
 import { common } from '@/common';
 import { debugLog } from '@/common/log';
@@ -8,6 +7,7 @@ import { downloadFile } from '@/platform/http';
 import { APP_VERSION, openURL, type PlatformName } from '@/platform/runtime';
 import { showModal, showToast } from '@/platform/ui';
 import { checkPackage, installPackage, restartApp } from '@/platform/update';
+import { sendAction } from '@/common/send';
 import { useSaving } from '@/common/use-saving';
 
 export interface VersionInfo {
@@ -78,15 +78,17 @@ export function createUpdateChecker(): UpdateChecker {
   function run(platform: PlatformName) {
     const android = platform === 'android';
     const version = APP_VERSION;
-    getApp().ajaxRequest({ action: 'common_upgrade', platform: android ? 'ANDROID' : 'IOS', randomstr: common.getTimestamp() }, (res) => {
-      const body = res.data;
-      if (!isSucc(body)) {
-        if (android) common.showToasts(withReason('检测升级程序失败:', resultOf(body)));
-        return;
-      }
-      const info = versionInfoOf(body);
-      if (info && isNewerVersion(info.versionName, version)) void offer(info, android);
-    });
+    sendAction(
+      { action: 'common_upgrade', platform: android ? 'ANDROID' : 'IOS', randomstr: common.getTimestamp() },
+      {
+        // Only Android reports a failed check.
+        ...(android ? { failPrefix: '检测升级程序失败:' } : { silent: true as const }),
+        onSucc(body) {
+          const info = versionInfoOf(body);
+          if (info && isNewerVersion(info.versionName, version)) void offer(info, android);
+        },
+      },
+    );
   }
 
   return { run, busy: () => dialog.saving.value };

@@ -3,9 +3,9 @@ import type { Ref } from 'vue';
 import { getApp } from '@/app';
 import { readUserInfo, signOut, storeUserInfo } from '@/api/session';
 import type { ActionRequest, UserInfo } from '@/api/types';
+import { submitFlow } from '@/common/send';
 import { useSaving } from '@/common/use-saving';
 import { switchTab } from '@/platform/pages';
-import { hideLoading, showLoading } from '@/platform/ui';
 import { loginUserOf } from './login-rules';
 
 const MINE_TAB = '/pages/userinfo/userspace';
@@ -32,22 +32,19 @@ export function useLoginSubmit(onRefused: (body: unknown) => void): LoginSubmit 
   return {
     saving: s.saving,
     send(record) {
-      if (!s.begin()) return;
-      showLoading('登录中...');
-      getApp().ajaxRequest(
-        record,
-        (res) => {
-          s.end();
-          hideLoading();
-          const user = loginUserOf(res.data);
+      submitFlow({
+        saving: s,
+        loading: '登录中...',
+        target: () => ({ api: 'action', record }),
+        accept: (body) => loginUserOf(body) !== null,
+        // The page words its own refusal.
+        silent: true,
+        onSucc(body) {
+          const user = loginUserOf(body);
           if (user) signIn(user);
-          else onRefused(res.data);
         },
-        () => {
-          s.end();
-          hideLoading();
-        },
-      );
+        onFail: (why, body) => why === 'refused' && onRefused(body),
+      });
     },
   };
 }
