@@ -27,6 +27,20 @@ describe('sign-in', () => {
     assert.equal(Object.fromEntries(next.fields).token, user.token);
   });
 
+  e2e('a browser that denies notifications opens the login without the notification dialog', async ({ page, app, context }) => {
+    // Playwright grants but never denies: ask the browser itself, for this context only.
+    const { targetInfo } = await (await context.newCDPSession(page)).send('Target.getTargetInfo');
+    const cdp = await context.browser()!.newBrowserCDPSession();
+    await cdp.send('Browser.setPermission', { permission: { name: 'notifications' }, setting: 'denied', origin: new URL(app.url).origin, browserContextId: targetInfo.browserContextId });
+    await openApp(page, app, LOGIN);
+    assert.equal(await page.evaluate(() => Notification.permission), 'denied');
+    await pageOf(page, LOGIN).locator('input[name=username]').waitFor();
+    await page.waitForTimeout(300);
+    assert.equal(await page.locator('.van-dialog').count(), 0);
+    await signInOnLoginPage(page, '13800000002', SAMPLE_PASSWORD);
+    await pageOf(page, MINE).waitFor({ state: 'visible' });
+  });
+
   e2e('a refused password shows the server text and stores nothing', async ({ page, app }) => {
     await openApp(page, app, LOGIN);
     await signInOnLoginPage(page, '13800000002', 'wrong-password');

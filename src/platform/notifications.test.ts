@@ -75,15 +75,13 @@ describe('checkNotifications', () => {
     expect(b.opened).toEqual(opened);
   });
 
-  it.each([
-    ['denied', 1],
-    ['default', 0],
-    ['granted', 0],
-  ])('the web runtime takes the iOS check and asks only when the browser says %s', async (permission, asks) => {
+  it.each(['denied', 'default', 'granted'])('the web runtime clears the badge and never asks, whatever the browser says (%s)', async (permission) => {
     setPlatformForTest('web');
+    setBadgeNumber(2);
     vi.stubGlobal('Notification', { permission });
     const shown = answerModals(true);
     await checkNotifications();
-    expect(shown).toHaveLength(asks);
+    expect(shown).toEqual([]);
+    expect(getBadgeNumber()).toBe(0);
   });
 });

@@ -1,7 +1,8 @@
 /**
  * Whether the app may show notifications, and the system screens where the user turns them on.
- * A native shell installs its bridge; the web runtime answers from the browser's permission
- * (allowed unless the user has denied it) and has no settings screen to open.
+ * A native shell installs its bridge. The web runtime has no push service and no settings
+ * screen: the browser's own permission says nothing about the app (every origin without TLS
+ * is denied), so there the notifications count as allowed and no dialog asks for them.
  */
 import { setBadgeNumber } from './push';
 import { getPlatform } from './runtime';
@@ -44,16 +45,10 @@ export function androidNotificationSettingsIntent(app: AndroidAppInfo): Settings
   return { action: 'android.settings.APPLICATION_DETAILS_SETTINGS', uri: `package:${app.packageName}` };
 }
 
-function browserAllows(): boolean {
-  const N = (globalThis as { Notification?: { permission?: string } }).Notification;
-  // Where the browser cannot tell, the notifications count as allowed.
-  return N?.permission !== 'denied';
-}
-
 export const webNotificationBridge: NotificationBridge = {
-  areNotificationsEnabled: browserAllows,
+  areNotificationsEnabled: () => true,
   // alert | badge | sound, the types a phone grants by default
-  notificationTypes: () => (browserAllows() ? 7 : 0),
+  notificationTypes: () => 7,
   androidApp: () => null,
   openAndroidSettings: () => false,
   openIosUrl: () => false,
