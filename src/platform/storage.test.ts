@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage';
 import { tokenHolder } from '@/api/token';
 import { signOut, mergeIntoUserInfo, storeUserInfo } from '@/api/session';
@@ -12,6 +12,27 @@ describe('storage', () => {
     expect(getStorageSync('missing')).toBe('');
     removeStorageSync('a');
     expect(getStorageSync('a')).toBe('');
+  });
+});
+
+describe('a store that refuses a value', () => {
+  afterEach(() => vi.unstubAllGlobals());
+  const refusing = (real: Storage) => ({
+    getItem: (k: string) => real.getItem(k),
+    setItem: () => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    },
+    removeItem: (k: string) => real.removeItem(k),
+  });
+
+  it('answers false and keeps what it held; a merge into the user record then writes nothing', () => {
+    storeUserInfo({ token: 't', id: '1', company_audit_status: 1 });
+    vi.stubGlobal('localStorage', refusing(localStorage));
+    expect(setStorageSync('userinfo', { token: 'x' })).toBe(false);
+    expect(mergeIntoUserInfo('t', { company_audit_status: 10 })).toBeNull();
+    vi.unstubAllGlobals();
+    expect(getStorageSync('userinfo')).toEqual({ token: 't', id: '1', company_audit_status: 1 });
+    expect(setStorageSync('userinfo', { token: 'y' })).toBe(true);
   });
 });
 

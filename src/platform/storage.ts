@@ -19,11 +19,17 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
-export function setStorageSync(key: string, value: unknown): void {
+/**
+ * Stores a value; false when the store refused it (full, or not allowed). The store keeps
+ * what it held before, as a phone's full disk would; callers that must not go on without the
+ * value test the answer.
+ */
+export function setStorageSync(key: string, value: unknown): boolean {
   try {
     localStorage.setItem(PREFIX + key, JSON.stringify(value === undefined ? '' : value));
+    return true;
   } catch {
-    // A full or refused store loses the value, as a phone's full disk would.
+    return false;
   }
 }
 

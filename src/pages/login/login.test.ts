@@ -215,6 +215,43 @@ describe('refusal toasts', async () => {
   });
 });
 
+describe('a device store that cannot hold the user', async () => {
+  it.each([
+    ['/pages/login/login', LoginScreen, { username: '13800000001', password: 'x' }, 'user_login', '登录失败'],
+    ['/pages/login/loginphone', LoginPhoneScreen, { telphone: '13800000001', verificationCode: '1' }, 'user_loginchkcode', '登录失败：'],
+  ] as const)('%s fails the login with its toast and changes nothing stored', async (url, screen, fields, action, toast) => {
+    setStorageSync('userinfo', { token: 'old', id: '3' });
+    setStorageSync('approverList', [{ id: 1 }]);
+    const net = fakeNetwork();
+    const { wrapper } = await mountPage(screen, url);
+    const real = localStorage;
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      setItem: (k: string, v: string) => {
+        if (k.endsWith('userinfo')) throw new DOMException('quota', 'QuotaExceededError');
+        real.setItem(k, v);
+      },
+      removeItem: (k: string) => real.removeItem(k),
+      key: (i: number) => real.key(i),
+      get length() {
+        return real.length;
+      },
+    });
+    try {
+      await fillAndTap(wrapper, fields);
+      await net.last(action)!.respond({ code: 'SUCC', data: user });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(currentToast()).toBe(toast);
+    expect(readUserInfo()).toEqual({ token: 'old', id: '3' });
+    expect(getApp().token.getToken()).toBe('old');
+    expect(getStorageSync('approverList')).toEqual([{ id: 1 }]);
+    expect(onMineTab()).toBe(false);
+    expect(isLoadingShown()).toBe(false);
+  });
+});
+
 describe('the two login screens', async () => {
   it.each([
     ['/pages/login/login', LoginScreen, 'username'],

@@ -1,7 +1,7 @@
 /** The sign-in road shared by the password and the SMS login. */
 import type { Ref } from 'vue';
 import { getApp } from '@/app';
-import { readUserInfo, signOut, storeUserInfo } from '@/api/session';
+import { readUserInfo, removePerUserKeys, storeUserInfo } from '@/api/session';
 import type { ActionRequest, UserInfo } from '@/api/types';
 import { submitFlow } from '@/common/send';
 import { useSaving } from '@/common/use-saving';
@@ -16,17 +16,24 @@ export interface LoginSubmit {
   send(record: ActionRequest): void;
 }
 
-/** Stores the signed-in user; what a different user left on this device goes first. */
-function signIn(user: UserInfo): void {
+/**
+ * Stores the signed-in user, then removes what a different user left on this device. False
+ * when the store cannot hold the record: then nothing has changed, and the login has failed.
+ */
+function signIn(user: UserInfo): boolean {
   const before = readUserInfo();
+  if (!storeUserInfo(user)) return false;
   // The login page's load has just reset the two selection lists to their empty values.
-  if (before && String(before.id) !== String(user.id)) signOut(['reviewList', 'selectBoxList']);
+  if (before && String(before.id) !== String(user.id)) removePerUserKeys(['reviewList', 'selectBoxList']);
   getApp().token.setToken(user.token);
-  storeUserInfo(user);
   switchTab(MINE_TAB);
+  return true;
 }
 
-/** `onRefused` shows the page's failure toast for a reply that brought no user. */
+/**
+ * `onRefused` shows the page's failure toast for a reply that brought no user, or for a user
+ * the device could not store (with no reply body: the toast has no server text then).
+ */
 export function useLoginSubmit(onRefused: (body: unknown) => void): LoginSubmit {
   const s = useSaving();
   return {
@@ -41,7 +48,7 @@ export function useLoginSubmit(onRefused: (body: unknown) => void): LoginSubmit 
         silent: true,
         onSucc(body) {
           const user = loginUserOf(body);
-          if (user) signIn(user);
+          if (user && !signIn(user)) onRefused(undefined);
         },
         onFail: (why, body) => why === 'refused' && onRefused(body),
       });
