@@ -64,6 +64,8 @@ describe('app shell', () => {
     await openApp(page, app);
     const deliver = (type: 'click' | 'receive', payload: string) =>
       page.evaluate(([t, p]) => window.quillaBridge?.push.deliver(t as 'click' | 'receive', { payload: p }), [type, payload] as const);
+    // The shipped bridge offers what a shell calls, and no test setter.
+    assert.deepEqual(await page.evaluate(() => Object.keys(window.quillaBridge ?? {}).map((k) => `${k}: ${Object.keys(window.quillaBridge![k as 'push'])}`)), ['push: deliver']);
     await deliver('receive', '3-5');
     await deliver('click', '1-1');
     assert.equal(await shownRoute(page), 'pages/index/index');

@@ -1,11 +1,12 @@
 /**
- * The entry point a native shell (or a browser test) uses to reach the platform layer:
- * push events and the push client id. The web runtime itself never calls it.
+ * The entry point a native shell (or a browser test) uses to raise push events in the platform
+ * layer. The web runtime itself never calls it. It carries no test setters: what ships is what
+ * a shell may call.
  */
 import * as push from './push';
 
 export interface QuillaBridge {
-  push: { deliver: typeof push.deliver; setClientId: (id: string) => void };
+  push: { deliver: typeof push.deliver };
 }
 
 declare global {
@@ -15,5 +16,5 @@ declare global {
 }
 
 export function installBridge(): void {
-  window.quillaBridge = { push: { deliver: push.deliver, setClientId: push.setClientIdForTest } };
+  window.quillaBridge = Object.freeze({ push: Object.freeze({ deliver: push.deliver }) });
 }
