@@ -1,4 +1,4 @@
-import { isHttpUrl } from '@/common/url';
+import { isTlsOrLoopbackUrl } from '@/common/url';
 
 /** Deployment settings, read from settings.json beside index.html at start; nothing of it is compiled in. */
 export interface Settings {
@@ -20,15 +20,17 @@ export interface Settings {
 type Check = (v: unknown) => boolean;
 
 const isText: Check = (v) => typeof v === 'string' && v.length > 0;
+// Hosts: https, or http on a loopback address only.
+const HOST = 'an https URL (http only on a loopback address)';
 const rules: Record<keyof Settings, { check: Check; want: string }> = {
-  domainNameUrl: { check: (v) => isHttpUrl(v) && String(v).endsWith('/'), want: 'an http(s) URL ending in "/"' },
-  javaDomainUrl: { check: (v) => isHttpUrl(v) && !String(v).endsWith('/'), want: 'an http(s) URL without a trailing "/"' },
+  domainNameUrl: { check: (v) => isTlsOrLoopbackUrl(v) && v.endsWith('/'), want: `${HOST} ending in "/"` },
+  javaDomainUrl: { check: (v) => isTlsOrLoopbackUrl(v) && !v.endsWith('/'), want: `${HOST} without a trailing "/"` },
   APP_CLIENT_KEY: { check: (v) => typeof v === 'string' && /^[0-9a-f]{32}$/.test(v), want: '32 lower-case hexadecimal characters' },
   videoSiteId: { check: (v) => typeof v === 'string' && /^[0-9A-F]{16}$/.test(v), want: '16 upper-case hexadecimal characters' },
-  playInfoHost: { check: isHttpUrl, want: 'an http(s) origin' },
+  playInfoHost: { check: isTlsOrLoopbackUrl, want: HOST },
   videoVerificationCode: { check: (v) => typeof v === 'string' && /^[0-9a-z]{6}$/.test(v), want: '6 lower-case letters or digits' },
   mailDomain: { check: isText, want: 'a text' },
-  mallUrl: { check: isHttpUrl, want: 'an http(s) URL' },
+  mallUrl: { check: isTlsOrLoopbackUrl, want: HOST },
   payeeName: { check: isText, want: 'a text' },
   payeeBank: { check: isText, want: 'a text' },
   payeeAccount: { check: isText, want: 'a text' },
