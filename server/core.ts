@@ -14,6 +14,7 @@ import { createState } from './seed';
 import { readAppSettings, type AppSettings, type Hosts } from './settings';
 import { isSignedBy } from './sign';
 import type { State } from './state';
+import { attachUpload } from './attach-upload';
 import { avatarUpload, type Upload } from './upload';
 
 export interface Inbound {
@@ -162,6 +163,8 @@ export function createCore(opts: CoreOptions = {}): Core {
       }
       return reading ? file('content', req.path) : NOT_FOUND;
     }
+    // The one multipart path of the app API; it needs no token, as the platform's does not.
+    if (req.method === 'POST' && req.path === '/appapi/updateAttach') return json(200, attachUpload(core.state, req.upload, core.ctx()));
     if (req.method === 'POST' && req.path.startsWith('/appapi/')) return appApiCall(req, requestName(req));
     return reading ? file('api', req.path) : NOT_FOUND;
   };

@@ -23,6 +23,8 @@ export interface AppApiReply {
   code: number;
   msg: string;
   data?: unknown;
+  /** Only the mailbox read (`quartzGetEmail`) answers with a field at the top level. */
+  readtime?: string;
 }
 
 export type ActionHandler = (state: State, fields: Fields, ctx: Ctx) => ActionReply;

@@ -14,7 +14,8 @@ import { Fields } from './fields';
 import { FILES_DIR } from './files';
 import { settingsFor, type AppSettings, type Hosts } from './settings';
 import type { State } from './state';
-import { AVATAR_MAX_BYTES, type Upload } from './upload';
+import { ATTACH_MAX_BYTES } from './attach-upload';
+import type { Upload } from './upload';
 
 export interface StandInOptions extends Omit<CoreOptions, 'hosts'> {
   /** 0 (the default) picks a free port. */
@@ -119,7 +120,7 @@ async function front(core: Core, host: Host): Promise<FastifyInstance> {
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'OPTIONS', 'DELETE'], exposedHeaders: ['Content-Range', 'Accept-Ranges', 'Content-Length'] });
   // The body stays an ordered list of pairs: the signature is checked over the order received.
   await app.register(formbody, { parser: (s: string) => Fields.parse(s) as unknown as Record<string, unknown> });
-  await app.register(multipart, { limits: { fileSize: AVATAR_MAX_BYTES + 1, files: 1, fields: 20 } });
+  await app.register(multipart, { limits: { fileSize: ATTACH_MAX_BYTES + 1, files: 1, fields: 20 } });
   await app.register(fastifyStatic, { root: FILES_DIR, serve: false, acceptRanges: true });
   // Some clients post a form without a content type; keep the body as text.
   app.addContentTypeParser('*', { parseAs: 'string' }, (_req, b, done) => done(null, Fields.parse(String(b))));

@@ -209,6 +209,12 @@ export interface ExpenseType {
   name: string;
 }
 
+/** A member of a company who may be chosen on a request: as an approver, or as its finance reviewer. */
+export interface ApproveMember {
+  userId: number;
+  finance: boolean;
+}
+
 export type ReceiptType = 0 | 1;
 export type ReceiptState = 0 | 1 | 2;
 export type PayState = 0 | 1 | 2;
@@ -317,8 +323,15 @@ export interface State {
   menu: MenuEntry[];
   versions: { ANDROID: AppVersion; IOS: AppVersion };
   invoices: EmailInvoice[];
+  /** E-invoices mailed but not read yet: a mailbox read (`quartzGetEmail`) moves them into `invoices`. */
+  mailbox: EmailInvoice[];
   /** user id → time the mailbox was last read, "" when never. */
   mailReadTimes: Map<number, string>;
+  /** The platform's dictionary by class string (`getSelectSysDictionInfo`): the `classname` values in order. */
+  dictionary: Map<string, string[]>;
+  /** Budget codes offered on the request form. */
+  budgetCodes: string[];
+  approveMembers: ApproveMember[];
   expenseTypes: ExpenseType[];
   receipts: Receipt[];
   worksheets: Worksheet[];

@@ -16,6 +16,7 @@ describe('parseSettings', () => {
     ['an API host with "/"', { ...testSettings, javaDomainUrl: 'https://x.test/' }, /"javaDomainUrl"/],
     ['a javascript: host', { ...testSettings, domainNameUrl: 'javascript:alert(1)/' }, /"domainNameUrl"/],
     ['a short site id', { ...testSettings, videoSiteId: 'ABC' }, /"videoSiteId"/],
+    ['a mail domain with its at sign', { ...testSettings, mailDomain: '@mail.test' }, /"mailDomain".*bare domain/],
     ['a two-line footer', { ...testSettings, settingsFooter: ['a', 'b'] }, /"settingsFooter"/],
   ])('names the problem for %s', (_, raw, message) => {
     const clean = JSON.parse(JSON.stringify(raw));

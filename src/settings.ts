@@ -29,7 +29,8 @@ const rules: Record<keyof Settings, { check: Check; want: string }> = {
   videoSiteId: { check: (v) => typeof v === 'string' && /^[0-9A-F]{16}$/.test(v), want: '16 upper-case hexadecimal characters' },
   playInfoHost: { check: isTlsOrLoopbackUrl, want: HOST },
   videoVerificationCode: { check: (v) => typeof v === 'string' && /^[0-9a-z]{6}$/.test(v), want: '6 lower-case letters or digits' },
-  mailDomain: { check: isText, want: 'a text' },
+  // The mailbox row writes the "@" itself.
+  mailDomain: { check: (v) => typeof v === 'string' && /^[0-9a-z-]+(\.[0-9a-z-]+)+$/i.test(v), want: 'a bare domain without "@"' },
   mallUrl: { check: isTlsOrLoopbackUrl, want: HOST },
   payeeName: { check: isText, want: 'a text' },
   payeeBank: { check: isText, want: 'a text' },

@@ -2,6 +2,7 @@ import type { State } from '../state';
 import { seedAccounts, companies } from './accounts';
 import { seedCourseActivity, seedCourses } from './courses';
 import { menu, seedMall, seedVersions } from './home';
+import { seedApproveMembers, seedBudgetCodes, seedDictionary, seedMailReadTimes, seedMailbox } from './inbox';
 import { categories, pages, seedNews } from './news';
 import { expenseTypes, seedInvoices, seedReceipts } from './reimburse';
 import { seedFiles } from './seed-files';
@@ -32,7 +33,11 @@ export function createState(now: number): State {
     menu: menu(),
     versions: seedVersions(files),
     invoices,
-    mailReadTimes: new Map(),
+    mailbox: seedMailbox(now, files),
+    mailReadTimes: seedMailReadTimes(now),
+    dictionary: seedDictionary(),
+    budgetCodes: seedBudgetCodes(),
+    approveMembers: seedApproveMembers(),
     expenseTypes: expenseTypes(),
     receipts: seedReceipts(now, files, invoices),
     worksheets: seedWorksheets(now),

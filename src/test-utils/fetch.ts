@@ -28,7 +28,7 @@ export const testSettings: Settings = parseSettings({
   videoSiteId: '0123456789ABCDEF',
   playInfoHost: 'https://play.test',
   videoVerificationCode: 'abc123',
-  mailDomain: '@mail.test',
+  mailDomain: 'mail.test',
   mallUrl: 'https://mall.test/',
   payeeName: '收款单位',
   payeeBank: '开户银行',
