@@ -263,3 +263,16 @@ describe('submitFlow', () => {
     expect(saving.saving.value).toBe(true);
   });
 });
+
+describe('refusal toast of a bare message', () => {
+  it.each([
+    [{ code: 500, msg: '查询失败' }, '查询失败'],
+    [{ code: 500 }, null],
+    ['<html>500</html>', null],
+  ])('a refusal %j with an empty prefix shows %j', async (reply, toast) => {
+    const net = fakeNetwork();
+    sendApp('getInvoiceList', null, { failPrefix: '', onSucc: vi.fn() });
+    await net.sent[0].respond(reply);
+    expect(currentToast()).toBe(toast);
+  });
+});

@@ -67,7 +67,11 @@ export function send(target: Target, o: SendOptions): boolean {
       }
       o.saving?.end();
       if (o.failText) common.showToasts(o.failText(body));
-      else if (o.failPrefix !== undefined) common.showToasts(withReason(o.failPrefix, messageOf(target)(body)));
+      else if (o.failPrefix !== undefined) {
+        // A bare message toast ("" prefix) of a reply without message would be an empty box.
+        const text = withReason(o.failPrefix, messageOf(target)(body));
+        if (text) common.showToasts(text);
+      }
       o.onFail?.('refused', body);
     },
     () => {

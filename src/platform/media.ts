@@ -53,3 +53,29 @@ export function chooseImage(o: ChooseImageOptions = {}): Promise<PickedImage[] |
 export function setImagePicker(p: ImagePicker | null): void {
   picker = p ?? filePicker;
 }
+
+/** A full-screen preview of one or more image URLs, opened at `current`. */
+export type ImagePreviewer = (urls: string[], current: number) => void;
+
+/**
+ * Vant's image preview, loaded on first use so screens that never preview do not carry it. The
+ * preview's rules override the popup's: loaded side by side, the popup's chunk could come last
+ * and squeeze the preview into a strip, so the styles load in their order first.
+ */
+const vantPreview: ImagePreviewer = (urls, current) => {
+  void import('vant/es/popup/style/index')
+    .then(() => import('vant/es/image-preview/style/index'))
+    .then(() => import('vant/es/image-preview/function-call'))
+    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, closeable: true }));
+};
+
+let previewer: ImagePreviewer = vantPreview;
+
+export function previewImage(urls: string[], current = 0): void {
+  if (urls.length) previewer(urls, current);
+}
+
+/** Tests (or a native shell) take the previews; null restores Vant's. */
+export function setImagePreviewer(p: ImagePreviewer | null): void {
+  previewer = p ?? vantPreview;
+}

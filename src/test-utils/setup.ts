@@ -4,7 +4,7 @@ import { resetPushForTest } from '@/platform/push';
 import { setPlatformForTest } from '@/platform/runtime';
 import { setModalImpl, hideLoading, hideToast } from '@/platform/ui';
 import { setPermissionBridge } from '@/platform/permissions';
-import { setImagePicker } from '@/platform/media';
+import { setImagePicker, setImagePreviewer } from '@/platform/media';
 import { setNotificationBridge } from '@/platform/notifications';
 import { setAndroidCacheDir } from '@/platform/cache';
 import { setPackageInstaller } from '@/platform/update';
@@ -18,6 +18,7 @@ afterEach(() => {
   setModalImpl(null);
   setPermissionBridge(null);
   setImagePicker(null);
+  setImagePreviewer(null);
   setNotificationBridge(null);
   setAndroidCacheDir(null);
   setPackageInstaller(null);

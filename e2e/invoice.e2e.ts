@@ -1,0 +1,95 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Page } from 'playwright-core';
+import { e2e } from './harness';
+import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+
+const TAB = 'pages/invoice/index';
+const INBOX = 'pages/invoice/invoice_info';
+const FORM = 'pages/invoice/create_receipt';
+const NOT_CERTIFIED = '只有认证通过用户才能执行此项操作';
+
+const tabPage = (page: Page) => pageOf(page, TAB);
+const inbox = (page: Page) => pageOf(page, INBOX);
+const unsubmitted = (page: Page) => inbox(page).locator('.tab-pager-pane').nth(0).locator('.invoice-card');
+const barText = async (page: Page) => ((await inbox(page).locator('.inbox-sum').textContent()) ?? '').replace(/\s+/g, '');
+
+describe('reimbursement tab', () => {
+  e2e('a certified approver sees the invoice title, her mailbox and the pending badge', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000005');
+    await openApp(page, app);
+    await tab(page, '报销管理').click();
+    const sent = await waitForRequest(standIn, { action: 'ucenter_invoice' });
+    assert.deepEqual(sent.fields.map(([k]) => k), ['action', 'randomstr', 'token']);
+    await tabPage(page).locator('.it-title', { hasText: '杭州云帆科技有限公司' }).waitFor();
+    await tabPage(page).getByText('13800000005@fp.quilla.test').waitFor();
+    await tabPage(page).locator('.it-badge', { hasText: '3' }).waitFor();
+    await tabPage(page).getByRole('button', { name: '获取发票，创建报销单' }).click();
+    await inbox(page).waitFor({ state: 'visible' });
+  });
+
+  e2e('a user whose certification is under way gets the notice on show and on every entry', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000006');
+    await openApp(page, app);
+    await tab(page, '报销管理').click();
+    assert.equal(await toastText(page), NOT_CERTIFIED);
+    for (const entry of ['获取发票，创建报销单', '我的报销单', '待处理请求']) {
+      await page.evaluate(() => document.querySelector<HTMLElement>('.q-toast')?.setAttribute('hidden', ''));
+      await tabPage(page).getByRole('button', { name: entry }).click();
+      assert.equal(await toastText(page), NOT_CERTIFIED);
+      assert.equal(await shownRoute(page), TAB);
+    }
+    assert.equal(await tabPage(page).locator('.it-badge').count(), 0);
+    assert.equal(standIn.controls.requests({ path: 'getMemberApproveCount' }).length, 0);
+  });
+});
+
+describe('e-invoice inbox', () => {
+  e2e('fetches mail, lists both tabs, ticks with count and total, refuses a fake one, previews an image and hands the selection to the form', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app, INBOX);
+    await inbox(page).locator('.inbox-count', { hasText: '当前发票数(7)' }).waitFor();
+    assert.equal(await unsubmitted(page).count(), 7);
+    assert.match((await inbox(page).locator('.inbox-readtime').textContent()) ?? '', /上次获取时间：\d{4}-\d\d-\d\d \d\d:\d\d$/);
+
+    // The mailbox read, held so the indicator can be seen.
+    const held = standIn.controls.hold({ path: 'quartzGetEmail' });
+    await inbox(page).getByRole('button', { name: '获取发票' }).click();
+    await page.locator('.q-loading', { hasText: '正在读取发票信息...' }).waitFor();
+    standIn.controls.release(held);
+    await inbox(page).locator('.inbox-count', { hasText: '当前发票数(9)' }).waitFor();
+    await page.locator('.q-loading').waitFor({ state: 'hidden' });
+    await unsubmitted(page).filter({ hasText: '顺丰速运有限公司' }).waitFor();
+
+    // The second tab.
+    await inbox(page).getByRole('tab', { name: '已报销' }).click();
+    await inbox(page).locator('.tab-pager-pane').nth(1).locator('.invoice-card', { hasText: '中国东方航空股份有限公司' }).waitFor();
+    await inbox(page).getByRole('tab', { name: '未报销' }).click();
+
+    // Ticks: 1280.00 + 46.50; the fake invoice is refused.
+    await unsubmitted(page).filter({ hasText: '杭州西湖国宾馆有限公司' }).locator('.inv-tick').click();
+    await unsubmitted(page).filter({ hasText: '滴滴出行科技有限公司' }).locator('.inv-tick').click();
+    assert.equal(await barText(page), '共2张金额:￥1326.50');
+    const fake = unsubmitted(page).filter({ hasText: '杭州某某商贸有限公司' });
+    assert.equal(await fake.locator('.inv-mark').getAttribute('alt'), '假');
+    await fake.locator('.inv-tick').click();
+    assert.equal(await toastText(page), '假发票不能选择');
+    assert.equal(await barText(page), '共2张金额:￥1326.50');
+
+    // The invoice image, from the API host.
+    await unsubmitted(page).filter({ hasText: '滴滴出行科技有限公司' }).getByRole('button', { name: '发票查看' }).click();
+    const preview = page.locator('.van-image-preview img').first();
+    await preview.waitFor();
+    assert.match((await preview.getAttribute('src')) ?? '', /\/profile\/einvoice\/\d{4}\/5002\.svg$/);
+    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.van-image-preview img')?.naturalWidth ?? 0) > 0);
+    await page.locator('.van-image-preview__close-icon').click();
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' });
+
+    await inbox(page).getByRole('button', { name: '创建报销单' }).click();
+    await pageOf(page, FORM).waitFor({ state: 'visible' });
+    const selection = (await stored(page, 'invoiceinfo')) as { selCount: number; selCash: string; selList: Array<{ memberEmailPdfId: number; checked: boolean }> };
+    assert.equal(selection.selCount, 2);
+    assert.equal(selection.selCash, '1326.50');
+    assert.deepEqual(selection.selList.map((r) => [r.memberEmailPdfId, r.checked]), [[5001, true], [5002, true]]);
+  });
+});
