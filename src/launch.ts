@@ -1,6 +1,6 @@
 /** The app's launch, show and hide hooks. */
 import { common } from '@/common';
-import { debugLog } from '@/common/log';
+import { debugLog } from '@/platform/log';
 import * as push from '@/platform/push';
 import { closeSplashscreen, getPlatform, lockOrientation } from '@/platform/runtime';
 

@@ -1,20 +1,10 @@
 import type { Component } from 'vue';
 
+import type { RouteDef, RouteTable, TitleBar } from '@/platform/routes';
+
+export type { RouteDef, TitleBar } from '@/platform/routes';
+
 /** The page table: every route of the app, its title bar and its behaviour. */
-export type TitleBar = 'white' | 'blue' | 'none' | 'custom';
-
-export interface RouteDef {
-  path: string;
-  /** The title-bar text; "" where the page sets it at run time (or has none). */
-  title: string;
-  titleBar: TitleBar;
-  tab?: boolean;
-  pullDown?: boolean;
-  bounce?: boolean;
-  /** A cart button with a badge at the right of the title bar. */
-  cartButton?: boolean;
-}
-
 type Flag = 'tab' | 'pullDown' | 'bounce' | 'cartButton';
 
 // [path, title, title bar, flags]; the first entry is the entry page.
@@ -106,6 +96,9 @@ const byPath = new Map(routes.map((r) => [r.path, r]));
 export function findRoute(path: string): RouteDef | undefined {
   return byPath.get(path.replace(/^\//, ''));
 }
+
+/** The table as the page stack takes it. */
+export const routeTable: RouteTable = { entry: ENTRY_PAGE, find: findRoute };
 
 export interface TabItem {
   text: string;

@@ -1,4 +1,4 @@
-import { formBody } from '@/common/params';
+import { formBody } from '@/api/params';
 import { postForm, type HttpError, type HttpResponse } from '@/platform/http';
 import { signRecord } from './sign';
 import type { ActionRequest, ParamRecord } from './types';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { common } from './index';
 import { calcTime, formatSeconds, timestampToTime, timestampToTimeNoyear } from './time';
-import { formBody, mapObjToKeyValue, parseJsonArray } from './params';
+import { formBody, mapObjToKeyValue, parseJsonArray } from '@/api/params';
 import { createHmac } from 'node:crypto';
 import { currentToast } from '@/platform/ui';
 import { pageStack } from '@/platform/pages';

@@ -4,7 +4,7 @@
  * DOMPurify returns it; it is never serialised and parsed again, so nothing can mutate in between.
  */
 import DOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
-import { isHttpUrl } from './url';
+import { isHttpUrl } from '@/platform/url';
 import { resolveAgainst } from './resolve-url';
 
 export interface RichElement {

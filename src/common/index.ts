@@ -2,7 +2,7 @@
 import { showModal as platformModal, showToast } from '@/platform/ui';
 import { navigateTo } from '@/platform/pages';
 import { escape2Html, filesizeTostr, formatRichText, isPhoneNumber, randomSrt, stringMaskMid } from './format';
-import { mapObjToKeyValue, parseJsonArray } from './params';
+import { mapObjToKeyValue, parseJsonArray } from '@/api/params';
 import { calcTime, formatSeconds, getTimestamp, timestampToTime, timestampToTimeNoyear } from './time';
 import { getWxPayInfo } from './wxpay';
 

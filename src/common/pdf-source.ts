@@ -1,5 +1,5 @@
 /** Which PDF addresses the app shows, and the address of the shipped viewer page for one. */
-import { isHttpUrl } from './url';
+import { isHttpUrl } from '@/platform/url';
 
 export const VIEWER_PAGE = 'hybrid/html/web/viewer.html';
 

@@ -1,7 +1,7 @@
 import { hmac } from '@noble/hashes/hmac.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { mapObjToKeyValue } from './params';
+import { mapObjToKeyValue } from '@/api/params';
 import { randomSrt } from './format';
 
 export interface WxPayOrder {

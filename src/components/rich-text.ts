@@ -1,5 +1,5 @@
 /** Pure rules of the rich-text view. */
-import { isHttpUrl } from '@/common/url';
+import { isHttpUrl } from '@/platform/url';
 
 /** "10rpx" in server styles becomes that many screen units, in px (`unitPx` = one unit). */
 export function rpxToCss(style: string, unitPx: number): string {

@@ -4,7 +4,7 @@
  * (the device store holds user data and drafts, which the settings page resets itself).
  * On Android a native shell installs its cache directory, which is cleared entry by entry.
  */
-import { debugLog } from '@/common/log';
+import { debugLog } from '@/platform/log';
 import { getPlatform } from './runtime';
 
 export interface AppCache {

@@ -4,7 +4,7 @@
  * show again when uncovered or switched to, unload when closed.
  */
 import { inject, onUnmounted, reactive, ref, shallowReactive, type InjectionKey, type Ref } from 'vue';
-import { ENTRY_PAGE, findRoute, type RouteDef } from '@/pages';
+import { routeTable, type RouteDef } from './routes';
 
 export type Query = Record<string, string>;
 type Fn = () => void;
@@ -209,7 +209,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
 
   function resolve(url: string): { route: RouteDef; query: Query; url: string } | null {
     const { path, query } = parseUrl(url);
-    const route = findRoute(path);
+    const route = routeTable().find(path);
     if (!route) return null;
     const rest = url.indexOf('?');
     return { route, query, url: `/${route.path}${rest >= 0 ? url.slice(rest) : ''}` };
@@ -332,7 +332,8 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
   /** Opens the entry page, then the route of the URL hash (a reload keeps the top route), then queued navigations. */
   function boot(initialHash = historyAdapter?.current() ?? ''): void {
     if (booted) return;
-    const entry = findRoute(ENTRY_PAGE)!;
+    const table = routeTable();
+    const entry = table.find(table.entry)!;
     // The hash is the URL as built, values still encoded: parseUrl decodes each of them once.
     const target = resolve(initialHash.replace(/^#/, '') || '/');
     booted = true;

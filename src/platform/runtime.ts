@@ -1,4 +1,4 @@
-import { isHttpUrl } from '@/common/url';
+import { isHttpUrl } from '@/platform/url';
 
 export { isHttpUrl };
 /** App runtime: platform name, version, window metrics, screen units, orientation, splash, opening URLs. */

@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest';
+import { routeTable } from '@/pages';
+import { useRouteTable } from '@/platform/routes';
 import { resetPageStackForTest } from '@/platform/pages';
 import { resetPushForTest } from '@/platform/push';
 import { setPlatformForTest } from '@/platform/runtime';
@@ -8,6 +10,8 @@ import { setImagePicker, setImagePreviewer } from '@/platform/media';
 import { setNotificationBridge } from '@/platform/notifications';
 import { setAndroidCacheDir } from '@/platform/cache';
 import { setPackageInstaller } from '@/platform/update';
+
+useRouteTable(routeTable);
 
 // Every test starts on a fresh device: no stored keys, no pages, the web runtime's own bridges.
 afterEach(() => {

@@ -1,7 +1,7 @@
 /** Rules of the home page: its menu, how an `index_index` reply becomes what is shown. */
 import { dataRecord, isRecord, textOf } from '@/api/reply';
 import type { CourseRecord } from '@/api/types';
-import { isHttpUrl } from '@/common/url';
+import { isHttpUrl } from '@/platform/url';
 import { intOf, toNewsRows } from '@/components/news/news-rows';
 import type { HomeData, MallItem, MallRecord, MenuEntry } from '@/components/index/types';
 

@@ -1,8 +1,8 @@
 /** The update check of the home page: Android downloads and installs, iOS opens the store page. */
 import { dataRecord, isRecord, isSucc, resultOf, textOf, withReason } from '@/api/reply';
 import { common } from '@/common';
-import { debugLog } from '@/common/log';
-import { isHttpUrl } from '@/common/url';
+import { debugLog } from '@/platform/log';
+import { isHttpUrl } from '@/platform/url';
 import { downloadFile } from '@/platform/http';
 import { APP_VERSION, openURL, type PlatformName } from '@/platform/runtime';
 import { showModal, showToast } from '@/platform/ui';

@@ -1,6 +1,6 @@
 /** What the Mine tab and the profile derive from the user record. Pure: no Vue, no requests. */
 import { buildUrl } from '@/platform/pages';
-import { isHttpUrl } from '@/common/url';
+import { isHttpUrl } from '@/platform/url';
 import { stringMaskMid } from '@/common/format';
 import { dataRecord, isRecord, textOf } from '@/api/reply';
 import type { CompanyAuditStatus, UserInfo } from '@/api/types';
