@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'hybrid/**/*.test.ts'],
       restoreMocks: true,
+      // The first screen test of a file compiles its chunk; on a loaded machine that alone takes seconds.
+      testTimeout: 20000,
       unstubGlobals: true,
       env: { TZ: 'Asia/Shanghai' },
       setupFiles: ['src/test-utils/setup.ts'],

@@ -1,22 +1,23 @@
 /** The one-field editors of the profile: what each edits, its texts, and its signed request. */
 import type { ActionRequest, UserInfo } from '@/api/types';
-
-export type EditedField = 'username' | 'v2_department' | 'position';
-
-export interface EditorConfig {
-  field: EditedField;
-  successToast: string;
-  /** Shown on show and on save while nobody is signed in. */
-  signedOutToast: string;
-}
-
-export const EDITORS: Readonly<Record<EditedField, EditorConfig>> = Object.freeze({
-  username: { field: 'username', successToast: '用户名称保存成功！', signedOutToast: '没有登陆不能修改用户名称' },
-  v2_department: { field: 'v2_department', successToast: '用户部门保存成功！', signedOutToast: '没有登陆不能修改用户部门' },
-  position: { field: 'position', successToast: '用户职位保存成功！', signedOutToast: '没有登陆不能修改用户职位' },
-});
+import type { EditedField, FieldEditorConfig } from '@/components/userinfo/field-editor';
 
 export const EDITOR_NOTE = '请如实填写，用于员工审核，课程学习使用';
+
+const editor = (field: EditedField, successToast: string, signedOutToast: string): FieldEditorConfig => ({
+  field,
+  successToast,
+  signedOutToast,
+  note: EDITOR_NOTE,
+  request: (value, token, randomstr) => updateRequest(field, value, token, randomstr),
+  saved: (value) => savedFields(field, value),
+});
+
+export const EDITORS: Readonly<Record<EditedField, FieldEditorConfig>> = Object.freeze({
+  username: editor('username', '用户名称保存成功！', '没有登陆不能修改用户名称'),
+  v2_department: editor('v2_department', '用户部门保存成功！', '没有登陆不能修改用户部门'),
+  position: editor('position', '用户职位保存成功！', '没有登陆不能修改用户职位'),
+});
 
 /**
  * The `ucenter_update` of each editor, field for field in the signed order. The server leaves a

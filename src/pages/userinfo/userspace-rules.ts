@@ -4,6 +4,7 @@ import { isHttpUrl } from '@/platform/url';
 import { stringMaskMid } from '@/common/format';
 import { dataRecord, isRecord, textOf } from '@/api/reply';
 import type { CompanyAuditStatus, UserInfo } from '@/api/types';
+import type { FunctionRow } from '@/components/userinfo/types';
 
 export const DEFAULT_HEAD = '/static/images/tubiao/personhead.png';
 
@@ -111,13 +112,7 @@ export const examRoute = (url: string): string => buildUrl('pages/userinfo/showE
 
 // ---- function rows ----
 
-export interface FunctionRow {
-  title: string;
-  imageurl: string;
-  pageurl?: string;
-  pageurlyes?: string;
-  pageurlno?: string;
-}
+export type { FunctionRow };
 
 export const APPLIST: readonly FunctionRow[] = Object.freeze([
   { title: '个人信息', imageurl: '/static/images/tubiao/personal.png', pageurl: '/pages/userinfo/userinfo' },
