@@ -14,7 +14,7 @@ const QUALITIES = [
 export function playInfo(state: State, query: URLSearchParams, ctx: Ctx): string {
   const vid = query.get('vid') ?? '';
   const video = state.videos.find((v) => v.vid === vid);
-  const known = video && query.get('siteid') === ctx.settings.videoSiteId && query.get('vc') === ctx.settings.videoVerificationCode;
+  const known = video && query.get('siteid') === ctx.settings.videoSiteId && query.get('vc') === (video.vc ?? ctx.settings.videoVerificationCode);
   if (!video || !known) {
     return `${CALLBACK}(${JSON.stringify({ status: -1, message: video ? 'verification failed' : 'video not found', copies: [] })})`;
   }

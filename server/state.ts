@@ -90,6 +90,37 @@ export interface NewsItem {
   pdfPath: string;
 }
 
+/** A banner of the party-building overview: a full image URL path and the item it opens. */
+export interface PartyBanner {
+  /** Content path of the picture; the reply sends it as a full URL. */
+  image: string;
+  newsId: number;
+  title: string;
+}
+
+/** The party-building overview of `index_union`: banners, and the categories of its groups. */
+export interface PartyUnion {
+  banners: PartyBanner[];
+  /** Categories of the three news groups. */
+  middle: number[];
+  /** Categories of the two picture groups. */
+  bottom: number[];
+}
+
+/** The archive-services introduction of `index_archives`. */
+export interface ArchivesIntro {
+  /** Content path of the cover; the reply sends it as a full URL. */
+  cover: string;
+  description: string;
+  /** The company video's id at the video provider. */
+  videoId: string;
+  /** The single page of the service network. */
+  serviceCatId: number;
+  /** Content path of the service map; the reply sends it rooted ("/uploads/..."). */
+  serviceMap: string;
+  serviceTitle: string;
+}
+
 export interface SinglePage {
   catid: number;
   name: string;
@@ -163,6 +194,8 @@ export interface Video {
   /** 0 when the provider's own preview limit applies. */
   authenable: 0 | 1;
   freetime: number;
+  /** The verification code this video plays with when it is not the deployment's (the company video's). */
+  vc?: string;
 }
 
 export interface MallItem {
@@ -312,6 +345,8 @@ export interface State {
   categories: Category[];
   news: NewsItem[];
   pages: SinglePage[];
+  union: PartyUnion;
+  archives: ArchivesIntro;
   courses: Course[];
   videos: Video[];
   purchases: CoursePurchase[];

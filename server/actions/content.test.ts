@@ -45,9 +45,11 @@ describe('news search', () => {
 
   it('pages through the matches: full pages, then a short one, then none', async () => {
     const core = testCore();
+    const total = core.state.news.length;
+    const pages = Math.ceil(total / 15);
     const sizes: number[] = [];
-    for (let next = 1; next <= 3; next++) sizes.push(((await action(core, search('', next))).data as { lists: Row[] }).lists.length);
-    expect(sizes).toEqual([15, core.state.news.length - 15, 0]);
+    for (let next = 1; next <= pages + 1; next++) sizes.push(((await action(core, search('', next))).data as { lists: Row[] }).lists.length);
+    expect(sizes).toEqual([...Array<number>(pages - 1).fill(15), total - (pages - 1) * 15, 0]);
   });
 
   it('matches headlines by their unescaped text', async () => {

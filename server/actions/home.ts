@@ -2,6 +2,7 @@
 import { contentUrl } from '../files';
 import { type ActionMap, fail, page, succ } from '../handler';
 import { userByToken, type NewsItem, type State } from '../state';
+import { CAT } from '../seed/news';
 import { courseRow, newsDetail, newsRow, plainTitle, withHost } from '../views';
 
 const HOME_NEWS = 6;
@@ -19,7 +20,7 @@ export const homeActions: ActionMap = {
     const user = userByToken(state, fields.text('token'));
     const item = (i: { thumb: string; title: string; price: string }): Record<string, string> => ({ ...i, thumb: contentUrl(ctx.hosts.content, i.thumb) });
     return succ({
-      news: newsUnder(state, 1).slice(0, HOME_NEWS).map(newsRow),
+      news: newsUnder(state, CAT.newsEvents).slice(0, HOME_NEWS).map(newsRow),
       curriculum: {
         shipin: state.courses.filter((c) => c.goods_type === 4).slice(0, HOME_COURSES).map(courseRow),
         zhibo: state.courses.filter((c) => c.goods_type === 1 || c.goods_type === 2).slice(0, HOME_COURSES).map(courseRow),

@@ -5,6 +5,7 @@
 import type { ActionHandler, ActionMap } from '../handler';
 import { courseActions } from './course';
 import { homeActions } from './home';
+import { infoActions } from './info';
 import { shopActions } from './shop';
 import { ucenterActions } from './ucenter';
 import { userActions } from './user';
@@ -20,4 +21,4 @@ export function mergeHandlers<H>(maps: ReadonlyArray<Readonly<Record<string, H>>
   return all;
 }
 
-export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions] satisfies ActionMap[]);
+export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, infoActions] satisfies ActionMap[]);

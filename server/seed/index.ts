@@ -3,6 +3,7 @@ import { seedAccounts, companies } from './accounts';
 import { seedCourseActivity, seedCourses } from './courses';
 import { menu, seedMall, seedVersions } from './home';
 import { seedApproveMembers, seedBudgetCodes, seedDictionary, seedMailReadTimes, seedMailbox } from './inbox';
+import { seedInfo } from './info';
 import { categories, pages, seedNews } from './news';
 import { expenseTypes, seedInvoices, seedReceipts } from './reimburse';
 import { seedFiles } from './seed-files';
@@ -16,6 +17,7 @@ export function createState(now: number): State {
   const { users, messages } = seedAccounts(now, files);
   const { courses, videos } = seedCourses(files);
   const invoices = seedInvoices(now, files);
+  const info = seedInfo(now, files);
   return {
     users,
     companies: companies(),
@@ -24,10 +26,12 @@ export function createState(now: number): State {
     phoneChecks: new Map(),
     messages,
     categories: categories(),
-    news: seedNews(now, files),
-    pages: pages(),
+    news: [...seedNews(now, files), ...info.news],
+    pages: [...pages(), ...info.pages],
+    union: info.union,
+    archives: info.archives,
     courses,
-    videos,
+    videos: [...videos, ...info.videos],
     ...seedCourseActivity(now),
     mall: seedMall(files),
     menu: menu(),
