@@ -7,7 +7,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/course/course_detail',
   'pages/course/course_h5Play',
   'pages/temp/test1',
-  'pages/news/index_policies_regulations',
   'pages/train/shopingSureList',
   'pages/train/shopingList',
   'pages/train/trainPay',
@@ -25,9 +24,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/document/index',
   'pages/part/index',
   'pages/about/index',
-  'pages/index/index_regulation',
-  'pages/law/index',
-  'pages/standard/index',
   'pages/course/course_display',
   'pages/course/course_play',
   'pages/worksheet/review_index',
@@ -49,7 +45,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/invoice/myreceipt_detail',
   'pages/invoice/create_receipt',
   'pages/train/train_professor',
-  'pages/newsevent/index',
   'pages/train/train_news',
 ];
 

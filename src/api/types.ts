@@ -108,6 +108,12 @@ export interface NewsRecord {
   [extra: string]: unknown;
 }
 
+/** A category of `index_listcategorys`: its id is sent as `catid`, its name is the tab title. */
+export type NewsCategory = {
+  id: string | number;
+  name: string;
+};
+
 /** `goods_type`: 1 "直播课", 2 "直播回放", 3 "面授课", 4 "点播课"; servers send it as a number or a numeric text. */
 export type GoodsType = 1 | 2 | 3 | 4;
 
