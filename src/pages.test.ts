@@ -22,7 +22,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/test/testContent',
   'pages/document/document_video',
   'pages/document/index',
-  'pages/part/index',
   'pages/about/index',
   'pages/course/course_display',
   'pages/course/course_play',
