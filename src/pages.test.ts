@@ -21,8 +21,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/order/orderDetail',
   'pages/test/testContent',
   'pages/document/document_video',
-  'pages/document/index',
-  'pages/about/index',
   'pages/course/course_display',
   'pages/course/course_play',
   'pages/worksheet/review_index',
