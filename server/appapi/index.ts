@@ -4,5 +4,6 @@ import type { AppApiHandler, AppApiMap } from '../handler';
 import { inboxAppApi } from './inbox';
 import { invoiceAppApi } from './invoice';
 import { receiptFormAppApi } from './receipt-form';
+import { receiptsAppApi } from './receipts';
 
-export const appApi: ReadonlyMap<string, AppApiHandler> = mergeHandlers<AppApiHandler>([invoiceAppApi, inboxAppApi, receiptFormAppApi] satisfies AppApiMap[]);
+export const appApi: ReadonlyMap<string, AppApiHandler> = mergeHandlers<AppApiHandler>([invoiceAppApi, inboxAppApi, receiptFormAppApi, receiptsAppApi] satisfies AppApiMap[]);

@@ -5,7 +5,8 @@ import { menu, seedMall, seedVersions } from './home';
 import { seedApproveMembers, seedBudgetCodes, seedDictionary, seedMailReadTimes, seedMailbox } from './inbox';
 import { seedInfo } from './info';
 import { categories, pages, seedNews } from './news';
-import { expenseTypes, seedInvoices, seedReceipts } from './reimburse';
+import { expenseTypes, seedInvoices } from './reimburse';
+import { seedReceipts } from './receipts';
 import { seedFiles } from './seed-files';
 import { seedWorksheets } from './worksheets';
 

@@ -79,3 +79,28 @@ export function previewImage(urls: string[], current = 0): void {
 export function setImagePreviewer(p: ImagePreviewer | null): void {
   previewer = p ?? vantPreview;
 }
+
+/**
+ * Opens a downloaded document in the system's viewer; false when it cannot. The web runtime
+ * shows it in a new browser tab, always typed as a PDF: a server's file must never run as a
+ * page of the app's own origin.
+ */
+export type DocumentOpener = (file: Blob) => boolean;
+
+const browserTab: DocumentOpener = (file) => {
+  const url = URL.createObjectURL(new Blob([file], { type: 'application/pdf' }));
+  // With "noopener" the browser gives no handle back, so a blocked tab cannot be told apart.
+  window.open(url, '_blank', 'noopener');
+  setTimeout(() => URL.revokeObjectURL(url), 60000);
+  return true;
+};
+
+let opener: DocumentOpener = browserTab;
+
+export function openDocument(file: Blob): boolean {
+  return opener(file);
+}
+
+export function setDocumentOpener(o: DocumentOpener | null): void {
+  opener = o ?? browserTab;
+}

@@ -6,7 +6,7 @@ import { resetPushForTest } from '@/platform/push';
 import { setPlatformForTest } from '@/platform/runtime';
 import { setModalImpl, hideLoading, hideToast } from '@/platform/ui';
 import { setPermissionBridge } from '@/platform/permissions';
-import { setImagePicker, setImagePreviewer } from '@/platform/media';
+import { setDocumentOpener, setImagePicker, setImagePreviewer } from '@/platform/media';
 import { setNotificationBridge } from '@/platform/notifications';
 import { setAndroidCacheDir } from '@/platform/cache';
 import { setPackageInstaller } from '@/platform/update';
@@ -23,6 +23,7 @@ afterEach(() => {
   setPermissionBridge(null);
   setImagePicker(null);
   setImagePreviewer(null);
+  setDocumentOpener(null);
   setNotificationBridge(null);
   setAndroidCacheDir(null);
   setPackageInstaller(null);

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { fileUrls } from './file-url';
+
+const urls = fileUrls({ domainNameUrl: 'https://content.test/', javaDomainUrl: 'https://api.test:8241', javaAppUrl: 'https://api.test:8241/appapi/' });
+
+describe('file URLs of a request', () => {
+  it.each([
+    ['invoiceImage', 'einvoice/2027/5001.svg', 'https://api.test:8241/profile/einvoice/2027/5001.svg'],
+    ['invoiceImage', 'einvoice\\2027/5001.svg', 'https://api.test:8241/profile/einvoice/2027/5001.svg'],
+    ['invoiceImage', 'einvoice\\2027\\5001.svg', 'https://api.test:8241/profile/einvoice/2027\\5001.svg'],
+    ['detailAttachment', '/profile/attach/a.svg', 'https://api.test:8241/profile/attach/a.svg'],
+    ['detailAttachment', '\\profile/attach/a.svg', 'https://api.test:8241/profile/attach/a.svg'],
+    ['detailAttachment', '\\profile\\attach/a.svg', 'https://api.test:8241/profile\\attach/a.svg'],
+    ['paymentProof', 'uploads/payproof/1.svg', 'https://content.test/uploads/payproof/1.svg'],
+    ['paymentProof', 'uploads\\payproof/1.svg', 'https://content.test/uploads/payproof/1.svg'],
+    ['paymentProof', 'uploads\\payproof\\1.pdf', 'https://content.test/uploads/payproof\\1.pdf'],
+  ] as const)('%s of %j is %s: only the first backslash becomes "/"', (kind, path, url) => {
+    expect(urls[kind](path)).toBe(url);
+  });
+
+  it.each(['invoiceImage', 'detailAttachment', 'paymentProof'] as const)('%s of an empty path is empty: there is nothing to draw', (kind) => {
+    expect(urls[kind]('')).toBe('');
+  });
+
+  it.each([
+    ['detailAttachment', '@evil.test/x.svg'],
+    ['detailAttachment', '.evil.test/x.svg'],
+    ['detailAttachment', ':1@evil.test/x.svg'],
+  ] as const)('%s of %j does not leave the API host', (kind, path) => {
+    expect(urls[kind](path)).toBe('');
+  });
+});
