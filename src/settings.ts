@@ -1,4 +1,4 @@
-import { isHttpUrl, isTlsOrLoopbackUrl } from '@/platform/url';
+import { isTlsOrLoopbackUrl } from '@/platform/url';
 
 /** Deployment settings, read from settings.json beside index.html at start; nothing of it is compiled in. */
 export interface Settings {

@@ -1,5 +1,5 @@
 /** The update check of the home page: Android downloads and installs, iOS opens the store page. */
-import { dataRecord, isRecord, isSucc, resultOf, textOf, withReason } from '@/api/reply';
+import { dataRecord, isRecord, textOf } from '@/api/reply';
 import { common } from '@/common';
 import { debugLog } from '@/platform/log';
 import { isHttpUrl } from '@/platform/url';
