@@ -74,7 +74,6 @@ export interface UserInfo extends CompanyRoleFlags {
   v2_department?: string | null;
   position?: string | null;
   servertoDate?: string | null;
-  [extra: string]: unknown;
 }
 
 /** The signed-in user's invoice title, kept on the server per user (`ucenter_invoice`). */
@@ -105,7 +104,6 @@ export interface NewsRecord {
   is_pdf?: LooseCode;
   content?: string;
   et2?: string;
-  [extra: string]: unknown;
 }
 
 /** A category of `index_listcategorys`: its id is sent as `catid`, its name is the tab title. */

@@ -9,7 +9,8 @@ export interface PushMessage {
   payload?: unknown;
   /** A message id where the service gives one. */
   id?: string;
-  [extra: string]: unknown;
+  title?: string;
+  content?: string;
 }
 
 export type PushHandler = (type: PushEventType, message: PushMessage) => void;

@@ -16,7 +16,8 @@ export function loginUserOf(body: unknown): UserInfo | null {
   if (isError(body)) return null;
   const data = dataRecord(body);
   const token = data?.token;
-  return data && typeof token === 'string' && token !== '' ? (data as UserInfo) : null;
+  // Stored whole: fields the app does not read travel along untouched.
+  return data && typeof token === 'string' && token !== '' ? (data as unknown as UserInfo) : null;
 }
 
 /** The password login's refusal text sits in `data`; some servers put it at the top level. */
