@@ -9,6 +9,7 @@
  *   and their ratio
  * - a route change (home → news detail, first visit) under the same throttling
  * - a 500-row list (news search results): time to show it, and the longest task while scrolling it
+ * - 500 policy rows with picture strips: the longest task while they are shown and scrolled
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
@@ -121,6 +122,45 @@ const takeLongest = (page: Page): Promise<number> =>
     return longest;
   });
 
+/** Scrolls a page's scroll area to its end, 300 px a frame; the longest frame in ms. */
+const scrollThrough = (page: Page, route: string): Promise<number> =>
+  page.evaluate(async (r) => {
+    const el = document.querySelector(`section.q-page[data-route="${r}"] .q-scroll`) as HTMLElement | null;
+    if (!el) throw new Error(`no scroll area on ${r}`);
+    const frames: number[] = [];
+    let last = performance.now();
+    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
+      el.scrollTop += 300;
+      await new Promise((res) => requestAnimationFrame(res));
+      const now = performance.now();
+      frames.push(now - last);
+      last = now;
+    }
+    return Math.max(0, ...frames);
+  }, route);
+
+/** The policy page with one first page of 500 rows, each with a strip of three pictures. */
+async function measurePolicyList(context: BrowserContext, app: AppServer, standIn: StandIn): Promise<{ renderLongest: number; scrollLongest: number; longestFrame: number }> {
+  const pictures = standIn.state.news.flatMap((n) => n.thumbs).slice(0, 12);
+  const lists = searchRows(standIn).map((r, i) => ({ ...r, images: [0, 1, 2].map((k) => pictures[(i + k) % pictures.length]) }));
+  standIn.controls.force({ action: 'news_newslists' }, { kind: 'raw', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 'SUCC', data: { lists }, result: '' }) });
+  // The page's start is not the list's: its reply waits until the page has settled.
+  const held = standIn.controls.hold({ action: 'news_newslists' });
+  const page = await throttledPage(context, { list: `档案工作动态第 ${LIST_ROWS} 条` });
+  await page.goto(`${app.url}#/pages/index/index_regulation`);
+  await page.locator('section.q-page[data-route="pages/index/index_regulation"]').waitFor();
+  await page.waitForTimeout(1000);
+  await takeLongest(page);
+  standIn.controls.release(held);
+  await mark(page, 'list');
+  const renderLongest = await takeLongest(page);
+  const longestFrame = await scrollThrough(page, 'pages/index/index_regulation');
+  await page.waitForTimeout(300);
+  const scrollLongest = await takeLongest(page);
+  await page.close();
+  return { renderLongest, scrollLongest, longestFrame };
+}
+
 async function measureList(context: BrowserContext, app: AppServer, standIn: StandIn): Promise<{ render: number; renderLongest: number; scrollLongest: number; longestFrame: number; rows: number }> {
   // The app asks for 15 rows a page; one reply of 500 gives the list its 500 rows at once.
   const body = JSON.stringify({ code: 'SUCC', data: { lists: searchRows(standIn) }, result: '' });
@@ -140,20 +180,7 @@ async function measureList(context: BrowserContext, app: AppServer, standIn: Sta
     const calls = performance.getEntriesByType('resource').filter((e) => e.name.includes('index.php'));
     return calls.length ? (calls[calls.length - 1] as PerformanceResourceTiming).responseEnd : NaN;
   });
-  const scroll = await page.evaluate(async () => {
-    const el = document.querySelector('section.q-page[data-route="pages/index/news_research"] .q-scroll') as HTMLElement | null;
-    if (!el) throw new Error('no scroll area on the search page');
-    const frames: number[] = [];
-    let last = performance.now();
-    while (el.scrollTop + el.clientHeight < el.scrollHeight - 2) {
-      el.scrollTop += 300;
-      await new Promise((r) => requestAnimationFrame(r));
-      const now = performance.now();
-      frames.push(now - last);
-      last = now;
-    }
-    return Math.max(0, ...frames);
-  });
+  const scroll = await scrollThrough(page, 'pages/index/news_research');
   // Long-task entries arrive a little after the task.
   await page.waitForTimeout(300);
   const scrollLongest = await takeLongest(page);
@@ -213,6 +240,9 @@ async function main(): Promise<void> {
     const listCtx = await newPhoneContext(browser.browser);
     const list = await measureList(listCtx, app, standIn);
     await listCtx.close();
+    const policyCtx = await newPhoneContext(browser.browser);
+    const policy = await measurePolicyList(policyCtx, app, standIn);
+    await policyCtx.close();
 
     const distFiles = filesUnder(DIST);
     const code = distFiles.filter(isCode);
@@ -232,6 +262,7 @@ async function main(): Promise<void> {
       ['route change home → news detail', `${ms(median(routeTimes))}  (first visit; runs: ${routeTimes.map(ms).join(', ')})`],
       [`${LIST_ROWS}-row list shown`, `${ms(list.render)} from the reply  (longest task ${ms(list.renderLongest)}; ${list.rows} rows in the page)`],
       [`${LIST_ROWS}-row list scroll`, `longest task ${list.scrollLongest ? ms(list.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(list.longestFrame)}`],
+      [`${LIST_ROWS} policy rows with pictures`, `longest task shown ${policy.renderLongest ? ms(policy.renderLongest) : 'none over 50 ms'}, scrolled ${policy.scrollLongest ? ms(policy.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(policy.longestFrame)}`],
     ];
     console.log(`\nQuilla bench: Chromium ${version}, 375×667, CPU throttling ${CPU_SLOWDOWN}×, ${RUNS} cold runs, medians`);
     const width = Math.max(...rowsOut.map(([k]) => k.length));
