@@ -93,3 +93,84 @@ describe('e-invoice inbox', () => {
     assert.deepEqual(selection.selList.map((r) => [r.memberEmailPdfId, r.checked]), [[5001, true], [5002, true]]);
   });
 });
+
+const SEARCH = 'pages/invoice/approverSearch';
+const MY_REQUESTS = 'pages/invoice/myreceipt_index';
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+async function choose(page: Page, row: number | 'finance', name: string): Promise<void> {
+  const form = pageOf(page, FORM);
+  const labels = form.locator('.ra-label');
+  await (row === 'finance' ? labels.last() : labels.nth(row)).click();
+  const search = pageOf(page, SEARCH);
+  await search.waitFor({ state: 'visible' });
+  await search.locator('.as-row', { hasText: name }).click();
+  await form.waitFor({ state: 'visible' });
+}
+
+describe('reimbursement request form', () => {
+  e2e('from two ticked invoices: summary, lines, count, a picture, two approvers and the finance reviewer, saved once on a double tap', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app, INBOX);
+    await unsubmitted(page).first().waitFor();
+    await unsubmitted(page).filter({ hasText: '杭州西湖国宾馆有限公司' }).locator('.inv-tick').click();
+    await unsubmitted(page).filter({ hasText: '滴滴出行科技有限公司' }).locator('.inv-tick').click();
+    await inbox(page).getByRole('button', { name: '创建报销单' }).click();
+
+    const form = pageOf(page, FORM);
+    await form.waitFor({ state: 'visible' });
+    assert.equal(((await form.locator('.rf-summary').textContent()) ?? '').replace(/\s/g, ''), '发票数量:2金额:￥1326.50');
+    const first = form.locator('.receipt-item').nth(0);
+    assert.equal(await first.locator('.ri-money').inputValue(), '1326.50');
+
+    // Summary from the list, the type, and the first line's type and budget code from theirs.
+    await form.locator('.rf-name-select option', { hasText: '差旅费报销' }).waitFor({ state: 'attached' });
+    await form.locator('.rf-name-select').selectOption({ label: '差旅费报销' });
+    assert.equal(await form.locator('#rf-name').inputValue(), '差旅费报销');
+    await first.locator('.ri-type-select').selectOption({ label: '交通费' });
+    assert.equal(await first.locator('.ri-type').textContent(), '交通费');
+    await first.locator('.ri-budget-select').selectOption({ label: 'YS-2027-01' });
+    await first.locator('textarea').fill('住宿与打车');
+
+    // A second line, typed.
+    await form.getByRole('button', { name: '增加报销明细' }).click();
+    const second = form.locator('.receipt-item').nth(1);
+    await second.locator('.ri-money').fill('20');
+    await second.locator('.ri-budget').fill('YS-2027-02');
+
+    await form.locator('.rf-count-select').selectOption('3');
+
+    // A picture, uploaded at once.
+    const chooser = page.waitForEvent('filechooser');
+    await form.getByRole('button', { name: '添加附件' }).click();
+    await (await chooser).setFiles({ name: '打车小票.png', mimeType: 'image/png', buffer: PNG });
+    await form.locator('.rat-row', { hasText: '打车小票.png' }).waitFor();
+    await page.waitForFunction(() => (document.querySelector<HTMLImageElement>('.rat-thumb')?.naturalWidth ?? 0) > 0);
+
+    await choose(page, 0, '陈刚');
+    await form.getByRole('button', { name: '增加审批人' }).click();
+    await choose(page, 1, '刘芳');
+    await choose(page, 'finance', '刘芳');
+    assert.deepEqual(await form.locator('.ra-label').allTextContents(), ['陈刚', '刘芳', '刘芳']);
+    assert.equal(standIn.controls.requests({ path: 'getCompanyApproveMember' }).at(-1)?.fields.find(([k]) => k === 'isFinance')?.[1], '1');
+
+    const held = standIn.controls.hold({ path: 'saveReceipts' });
+    await form.getByRole('button', { name: '提交' }).dblclick();
+    await page.locator('.q-loading', { hasText: '正在保存...' }).waitFor();
+    standIn.controls.release(held);
+    await pageOf(page, MY_REQUESTS).waitFor({ state: 'visible' });
+    assert.equal(standIn.controls.requests({ path: 'saveReceipts' }).length, 1);
+
+    const saved = standIn.state.receipts[0];
+    assert.equal(saved.receiptsName, '差旅费报销');
+    assert.equal(saved.receiptsCount, 3);
+    assert.equal(saved.receiptsCash, 1346.5);
+    assert.deepEqual(saved.detailList.map((l) => [l.receiptMoney, l.receiptTypeId, l.budgetCode, l.remark]), [[1326.5, 2, 'YS-2027-01', '住宿与打车'], [20, 1, 'YS-2027-02', '']]);
+    assert.deepEqual(saved.attachList.map((a) => a.sourceFilename), ['打车小票.png']);
+    assert.deepEqual(saved.approveList.map((a) => a.approverName), ['陈刚', '刘芳']);
+    assert.equal(saved.financeStaffName, '刘芳');
+    assert.deepEqual(saved.invoiceIds, [5001, 5002]);
+    assert.deepEqual(await stored(page, 'invoiceinfo'), { selCount: 0, selCash: 0, selList: [] });
+  });
+});

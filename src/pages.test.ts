@@ -29,8 +29,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/worksheet/selectbox_back_library',
   'pages/worksheet/move_storehouse_request',
   'pages/worksheet/index',
-  'pages/invoice/approverSearch',
-  'pages/invoice/create_receipt',
   'pages/train/train_professor',
   'pages/train/train_news',
 ];
