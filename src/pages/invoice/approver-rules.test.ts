@@ -10,7 +10,7 @@ describe('patchApproverList', () => {
     ['row 2 while one entry is stored', [chen], 2, [chen, {}, liu]],
     ['row 1 of a stored list of three', [chen, { id: '6', username: '赵磊' }, { id: '7', username: '孙悦' }], 1, [chen, liu, { id: '7', username: '孙悦' }]],
     ['one past the end', [chen], 1, [chen, liu]],
-    ['a stored list with null and a hole', [null, , chen], 1, [{}, liu, chen]],
+    ['a stored list with null and a number', [null, 7, chen], 1, [{}, liu, chen]],
     ['a stored value that is no list', { 0: chen }, 0, [liu]],
   ])('a pick for %s', (_, stored, index, want) => {
     const list = patchApproverList(stored, index, liu);
