@@ -6,6 +6,7 @@ import type { ActionHandler, ActionMap } from '../handler';
 import { courseActions } from './course';
 import { homeActions } from './home';
 import { infoActions } from './info';
+import { playerActions } from './player';
 import { shopActions } from './shop';
 import { ucenterActions } from './ucenter';
 import { userActions } from './user';
@@ -21,4 +22,4 @@ export function mergeHandlers<H>(maps: ReadonlyArray<Readonly<Record<string, H>>
   return all;
 }
 
-export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, infoActions] satisfies ActionMap[]);
+export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, infoActions, playerActions] satisfies ActionMap[]);

@@ -35,7 +35,17 @@ const COLORS = ['#1f5fa8', '#a8552f', '#2f8f6f', '#6f3fa8', '#a83f5f', '#3f7fa8'
 /** A provider-style video id: 32 upper-case hex characters. */
 const videoId = (n: number): string => (`C0FFEE${String(n).padStart(4, '0')}`.padEnd(32, 'A')).toUpperCase();
 
+/** The player's own control images on the content host. */
+const PLAYER_IMAGES: Record<string, string> = {
+  'qlp/ccvod/ccPlayBtn.png': '<path d="M9 6l12 7-12 7z" fill="#fff"/>',
+  'qlp/ccvod/ccPauseBtn.png': '<path d="M8 6h4v14H8zM15 6h4v14h-4z" fill="#fff"/>',
+  'qlp/ccvod/ccFullBtn.png': '<path d="M5 10V5h5M21 10V5h-5M5 16v5h5M21 16v5h-5" stroke="#fff" stroke-width="2" fill="none"/>',
+};
+
 export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Video[] } {
+  for (const [path, shape] of Object.entries(PLAYER_IMAGES)) {
+    files.content(path, svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26">${shape}</svg>`));
+  }
   const videos: Video[] = [];
   const courses = SPECS.map((s, i): Course => {
     const image = `uploads/goods/${101 + i}.svg`;

@@ -11,6 +11,7 @@ import { seedFiles } from './seed-files';
 import { seedWorksheets } from './worksheets';
 
 export { ACCOUNTS, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from './accounts';
+export { COMPANY_VIDEO_ID } from './info';
 
 /** A fresh state: every call builds new records, so servers never share anything. */
 export function createState(now: number): State {

@@ -77,9 +77,10 @@ export function postForm(url: string, body: string, callbacks: HttpCallbacks): v
   send(url, { method: 'POST', headers: FORM_HEADER, body }, callbacks);
 }
 
-export function get(url: string, query: Record<string, string | number>, callbacks: HttpCallbacks): void {
+/** GET with the query appended in the given order; `headers` for servers that want their own. */
+export function get(url: string, query: Record<string, string | number>, callbacks: HttpCallbacks, headers?: Record<string, string>): void {
   const qs = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString();
-  send(qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url, { method: 'GET' }, callbacks);
+  send(qs ? `${url}${url.includes('?') ? '&' : '?'}${qs}` : url, headers ? { method: 'GET', headers } : { method: 'GET' }, callbacks);
 }
 
 /** Multipart upload of one file under `name`, with extra form fields. */

@@ -470,6 +470,10 @@ export const onPullDownRefresh = (fn: Fn) => void register('pullDown', fn);
 export const onReachBottom = (fn: Fn) => void register('reachBottom', fn);
 export const onReachTop = (fn: Fn) => void register('reachTop', fn);
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => void register('navButton', fn);
+/** Like onHide for a component that may also live outside any page (a test host): there it registers nothing. */
+export function onPageHide(fn: Fn): void {
+  if (inject(PAGE_KEY, null)) register('hide', fn);
+}
 /** Runs before a back the user makes on this page; return true to do something else instead. */
 export const onBackPress = (fn: () => boolean | void) => void register('backPress', fn);
 

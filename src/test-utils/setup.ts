@@ -10,6 +10,7 @@ import { setDocumentOpener, setImagePicker, setImagePreviewer } from '@/platform
 import { setNotificationBridge } from '@/platform/notifications';
 import { setAndroidCacheDir } from '@/platform/cache';
 import { setPackageInstaller } from '@/platform/update';
+import { clearStatisticsEvents, setStatisticsBridge } from '@/platform/statistics';
 
 useRouteTable(routeTable);
 
@@ -27,6 +28,8 @@ afterEach(() => {
   setNotificationBridge(null);
   setAndroidCacheDir(null);
   setPackageInstaller(null);
+  setStatisticsBridge(null);
+  clearStatisticsEvents();
   hideToast();
   hideLoading();
 });
