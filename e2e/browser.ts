@@ -47,13 +47,17 @@ export interface AppServer {
   close(): Promise<void>;
 }
 
-/** Serves dist/ with its own settings.json, as a deployment would; `extra` adds pages beside index.html. */
-export async function serveApp(settings: AppSettings, extra: Record<string, string> = {}): Promise<AppServer> {
+/**
+ * Serves dist/ with its own settings.json, as a deployment would; `extra` adds pages beside
+ * index.html, `mounts` whole folders under a URL prefix ("/prefix/" → directory).
+ */
+export async function serveApp(settings: AppSettings, extra: Record<string, string> = {}, mounts: Record<string, string> = {}): Promise<AppServer> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no build: run `npm run build` first');
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
   app.get('/settings.json', async (_req, reply) => reply.header('Cache-Control', 'no-store').send(settings));
   for (const [path, html] of Object.entries(extra)) app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
   await app.register(fastifyStatic, { root: DIST, index: ['index.html'] });
+  for (const [prefix, root] of Object.entries(mounts)) await app.register(fastifyStatic, { root, prefix, decorateReply: false });
   await app.listen({ host: '127.0.0.1', port: 0 });
   return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`, close: () => app.close() };
 }

@@ -36,11 +36,16 @@ export function browserForFile(): Promise<LaunchedBrowser> {
 
 const fileSafe = (s: string): string => s.replace(/[^\p{L}\p{N}]+/gu, '-').replace(/^-|-$/g, '').slice(0, 100);
 
+export interface AppOptions {
+  /** Folders served beside the app under a URL prefix ("/prefix/" → directory), e.g. a test fixture's build. */
+  mounts?: Record<string, string>;
+}
+
 /** Runs `body` with a fresh stand-in, app server and browser context; fails on page errors, screenshots on failure. */
-export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<void>): Promise<void> {
+export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<void>, opts: AppOptions = {}): Promise<void> {
   const { browser } = await browserForFile();
   const standIn = await createStandIn();
-  const app = await serveApp(standIn.appSettings());
+  const app = await serveApp(standIn.appSettings(), {}, opts.mounts);
   const context = await newPhoneContext(browser);
   const page = await context.newPage();
   const pageErrors: Error[] = [];
@@ -62,6 +67,6 @@ export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<
 }
 
 /** `test` of node:test with the app fixture. */
-export function e2e(name: string, body: (fx: AppFixture) => Promise<void>): void {
-  test(name, (t) => withApp(t, body));
+export function e2e(name: string, body: (fx: AppFixture) => Promise<void>, opts: AppOptions = {}): void {
+  test(name, (t) => withApp(t, body, opts));
 }

@@ -14,3 +14,11 @@ export function ensureBuilt(): void {
   const build = spawnSync('npx', ['vite', 'build'], { cwd: ROOT, stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
 }
+
+export const FIXTURE_DIST = join(ROOT, 'e2e', '.fixture-dist');
+
+/** Builds the player fixture (e2e/fixture) afresh from the current sources; it is never part of dist/. */
+export function buildPlayerFixture(): void {
+  const build = spawnSync('npx', ['vite', 'build', '--config', join('e2e', 'fixture', 'vite.config.ts')], { cwd: ROOT, stdio: 'inherit' });
+  if (build.status !== 0) throw new Error(`fixture build failed (${build.status})`);
+}
