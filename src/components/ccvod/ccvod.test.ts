@@ -18,6 +18,7 @@ function mountPlayer(component: typeof ccvod | typeof ccvodDoc, props: Record<st
 }
 
 const time = (el: HTMLVideoElement, currentTime: number, duration = 20) => {
+  Object.defineProperty(el, 'paused', { value: false, configurable: true });
   Object.defineProperty(el, 'currentTime', { value: currentTime, configurable: true, writable: true });
   Object.defineProperty(el, 'duration', { value: duration, configurable: true });
   el.dispatchEvent(new Event('timeupdate'));

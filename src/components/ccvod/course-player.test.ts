@@ -22,7 +22,7 @@ function setup(over: Partial<CourseProps> = {}, opts: { timeupdatebool?: boolean
   };
   const player = createCoursePlayer({ props: () => props, video: () => video, services: net.services, clock, statis: statis.factory, ...opts });
   /** The view reports a position (and the 20 s duration unless given). */
-  const tick = (currentTime: number, duration = 20) => player.vTimeupdate({ currentTime, duration });
+  const tick = (currentTime: number, duration = 20, paused = false) => player.vTimeupdate({ currentTime, duration, paused });
   return { clock, video, net, statis, props, player, tick };
 }
 
@@ -113,6 +113,20 @@ describe('course player retry timers', () => {
     const before = s.video.count('play');
     s.clock.advance(5000);
     expect(s.video.count('play')).toBe(before);
+  });
+
+  it('a time update of a paused view (the start position, a refused autoplay) is not playing: the retry goes on', () => {
+    const s = setup();
+    s.player.start();
+    s.net.reply();
+    s.player.onRefused();
+    s.tick(1, 20, true);
+    expect(s.player.data.isPlaying).toBe(false);
+    const before = s.video.count('play');
+    s.clock.advance(1000);
+    expect(s.video.count('play')).toBeGreaterThan(before);
+    s.player.videoPlay();
+    expect(s.video.count('play')).toBeGreaterThan(before + 1);
   });
 
   it('ends every timer when the player goes', () => {

@@ -111,7 +111,7 @@ export function createCoursePlayer(o: CourseOptions) {
 
   function vTimeupdate(t: TimeUpdate): void {
     state.timeupdatebool = true;
-    if (!state.pageHide && !data.isPlaying) {
+    if (!state.pageHide && !data.isPlaying && !t.paused) {
       setData({ isPlaying: true });
       if (!resumePending && !state.loadPlayContinue) {
         resumePending = true;

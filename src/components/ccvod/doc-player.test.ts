@@ -33,7 +33,7 @@ describe('plain player', () => {
     s.clock.advance(3000);
     expect(s.video.count('play')).toBe(4);
     expect(s.player.data.isPlaying).toBe(true);
-    s.player.vTimeupdate({ currentTime: 1, duration: 20 });
+    s.player.vTimeupdate({ currentTime: 1, duration: 20, paused: false });
     // The repeat already armed runs once more, then no more.
     s.clock.advance(5000);
     expect([s.video.count('play'), s.video.count('pause'), s.clock.pending]).toEqual([5, 0, 0]);
@@ -42,7 +42,7 @@ describe('plain player', () => {
   it('toggles on the play button', () => {
     const s = setup({ vid: 'V' });
     s.player.start();
-    s.player.vTimeupdate({ currentTime: 2, duration: 20 });
+    s.player.vTimeupdate({ currentTime: 2, duration: 20, paused: false });
     s.player.videoPlay();
     expect([s.player.data.isPlaying, s.video.count('pause')]).toEqual([false, 1]);
     s.player.videoPlay();
@@ -53,7 +53,7 @@ describe('plain player', () => {
     const s = setup({ vid: 'V' });
     s.player.start();
     s.net.reply();
-    for (const t of [1, 100, 200, 400]) s.player.vTimeupdate({ currentTime: t, duration: 500 });
+    for (const t of [1, 100, 200, 400]) s.player.vTimeupdate({ currentTime: t, duration: 500, paused: false });
     expect([s.video.count('pause'), s.net.toasts.length, s.net.resumeAsks.length]).toEqual([0, 0, 0]);
   });
 
@@ -80,8 +80,8 @@ describe('plain player', () => {
   it('keeps the seek ban when asked', () => {
     const s = setup({ vid: 'V', banDrag: true });
     s.player.start();
-    s.player.vTimeupdate({ currentTime: 1, duration: 20 });
-    s.player.vTimeupdate({ currentTime: 9, duration: 20 });
+    s.player.vTimeupdate({ currentTime: 1, duration: 20, paused: false });
+    s.player.vTimeupdate({ currentTime: 9, duration: 20, paused: false });
     expect(s.video.seeks).toEqual([1]);
   });
 });

@@ -117,7 +117,8 @@ export function createPlayerCore(o: CoreOptions) {
       p = d;
       setData({ isPlaying: false });
     } else {
-      setData({ isPlaying: true });
+      // A paused element fires time updates too (a seek, the start position): that is not playing.
+      setData({ isPlaying: !t.paused });
     }
     setData({ vCurrentTime: p, vDuration: d });
     if (o.props().banDrag && r - data.lastTimeMax > DRAG_LIMIT) {

@@ -50,7 +50,7 @@ describe('VideoView', () => {
     Object.defineProperty(el, 'currentTime', { value: 3.5, configurable: true });
     Object.defineProperty(el, 'duration', { value: NaN, configurable: true });
     el.dispatchEvent(new Event('timeupdate'));
-    expect(w.emitted('timeupdate')?.[0]).toEqual([{ currentTime: 3.5, duration: NaN }]);
+    expect(w.emitted('timeupdate')?.[0]).toEqual([{ currentTime: 3.5, duration: NaN, paused: true }]);
   });
 
   it('pauses when its page is covered by another', async () => {

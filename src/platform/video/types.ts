@@ -19,6 +19,8 @@ export interface TimeUpdate {
   currentTime: number;
   /** Seconds; NaN or Infinity while unknown (as the element reports it). */
   duration: number;
+  /** The element is paused: a seek, a refused autoplay or a pause also fire time updates. */
+  paused: boolean;
 }
 
 export interface VideoEvents {
