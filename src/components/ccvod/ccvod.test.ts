@@ -100,3 +100,18 @@ describe('ccvodDoc', () => {
     w.unmount();
   });
 });
+
+describe('two players on one page', () => {
+  it('each controls its own video element', async () => {
+    const a = mountPlayer(ccvodDoc, { vid: 'A' });
+    const b = mountPlayer(ccvodDoc, { vid: 'B' });
+    time(a.el, 3);
+    time(b.el, 3);
+    const pauseA = vi.spyOn(a.el, 'pause');
+    const pauseB = vi.spyOn(b.el, 'pause');
+    await b.w.find('.cc-play').trigger('click');
+    expect([pauseA.mock.calls.length, pauseB.mock.calls.length]).toEqual([0, 1]);
+    a.w.unmount();
+    b.w.unmount();
+  });
+});

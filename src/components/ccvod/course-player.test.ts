@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createCoursePlayer } from './course-player';
+import { uaModelOf } from './player-core';
 import type { CourseProps } from './course-player';
 import { FakeClock, FakeVideo, COPIES, fakeServices, recordingStatis, wrapped } from './test-fakes';
 
@@ -90,6 +91,16 @@ describe('course player start', () => {
     expect(s.player.data.isAudio).toBe(true);
     expect(s.player.data.audioBg).toBe('https://img.test/a.jpg');
   });
+});
+
+describe('uaModelOf', () => {
+  it.each([
+    ['android', 'Android'],
+    ['Android 14', 'Android'],
+    ['', 'Android'],
+    ['ios', 'iPhone'],
+    ['web', 'iPhone'],
+  ])('system name %j is %s', (name, want) => expect(uaModelOf(name)).toBe(want));
 });
 
 describe('course player retry timers', () => {
