@@ -22,7 +22,7 @@ const layer = (name, forbidden) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'server/files/', 'public/', 'hybrid/html/web/build/'] },
+  { ignores: ['dist/', 'node_modules/', 'e2e/artifacts/', 'server/files/', 'public/', 'hybrid/html/web/build/', 'e2e/.fixture-dist/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
