@@ -2,12 +2,16 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
 
+const LOCAL_ORIGIN = /^https?:\/\/(?:(?:[^:]+\.)?localhost|127\.0\.0\.1|\[::1\])(?::\d+)?$/;
+
 export default defineConfig({
   base: './',
   plugins: [vue()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: 5173 },
+  // The PDF viewer runs in a frame with an opaque origin (Origin: null) and loads its files
+  // cross-origin; the dev server otherwise answers pages of this machine only.
+  server: { host: '127.0.0.1', port: 5173, strictPort: true, cors: { origin: [LOCAL_ORIGIN, 'null'] } },
+  preview: { host: '127.0.0.1', port: 5173, cors: { origin: [LOCAL_ORIGIN, 'null'] } },
   build: {
     target: 'es2020',
     reportCompressedSize: true,

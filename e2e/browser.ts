@@ -54,6 +54,8 @@ export interface AppServer {
 export async function serveApp(settings: AppSettings, extra: Record<string, string> = {}, mounts: Record<string, string> = {}): Promise<AppServer> {
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no build: run `npm run build` first');
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
+  // The PDF viewer runs in an opaque-origin frame and loads the app's files cross-origin.
+  app.addHook('onSend', async (_req, reply) => void reply.header('Access-Control-Allow-Origin', '*'));
   app.get('/settings.json', async (_req, reply) => reply.header('Cache-Control', 'no-store').send(settings));
   for (const [path, html] of Object.entries(extra)) app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
   await app.register(fastifyStatic, { root: DIST, index: ['index.html'] });

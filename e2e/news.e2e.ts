@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { memoryFile } from '../server/files';
 import { e2e } from './harness';
-import { openApp, pageOf, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, toastText, waitForRequest } from './helpers';
 import { pretendPlatform } from './gestures';
 
 const SEARCH = 'pages/index/news_research';
@@ -89,11 +89,50 @@ describe('PDF page', () => {
       const frame = await viewerWithFirstPage(page, platform === 'android' ? '.pdf-page iframe' : '#morvopdf iframe');
       assert.ok(await inked(frame), 'first page has ink');
       assert.equal(await frame.locator('#count').textContent(), '共 2 页');
-      // The viewer's own back control closes the page.
-      await frame.locator('#back').click();
+      // One back control: the title bar's; the viewer has none of its own.
+      assert.equal(await page.locator('[aria-label="返回"]:visible').count(), 1);
+      assert.equal(await frame.locator('button, [aria-label="返回"]').count(), 0);
+      await pageOf(page, PDF).locator('.q-back').click();
       await pageOf(page, PDF).waitFor({ state: 'detached' });
     });
   }
+
+  e2e('script in the viewer frame reaches neither the app storage nor its document', async ({ page, app, standIn }) => {
+    await signInAs(page.context(), standIn, '13800000002');
+    const item = standIn.state.news.find((n) => n.is_pdf)!;
+    const warnings: string[] = [];
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+    await openApp(page, app, `${PDF}?id=${item.id}`);
+    const frame = await viewerWithFirstPage(page, '#morvopdf iframe');
+    // Isolated, pdf.js still parses in a worker of its own, not on the viewer's thread.
+    assert.deepEqual(warnings.filter((w) => /fake worker/i.test(w)), []);
+    // Each probe is an unnamed function: the test runner's transform must add nothing to it.
+    const probe = await frame.evaluate(() =>
+      Object.fromEntries(
+        (
+          [
+            ['storage', () => localStorage.getItem('quilla:userinfo')],
+            ['session', () => sessionStorage.length],
+            ['parentDocument', () => window.parent.document.title],
+            ['parentStorage', () => window.parent.localStorage.length],
+            ['topLocation', () => window.top!.location.href],
+            ['cookie', () => document.cookie],
+          ] as Array<[string, () => unknown]>
+        ).map(([key, f]) => {
+          try {
+            return [key, `read: ${String(f())}`];
+          } catch (e) {
+            return [key, `refused: ${(e as Error).name}`];
+          }
+        }),
+      ),
+    );
+    // The document's own origin (its URL still names the app's host).
+    assert.equal(await frame.evaluate(() => self.origin), 'null');
+    for (const [key, got] of Object.entries(probe)) assert.equal(got, 'refused: SecurityError', key);
+    // The app itself still holds its user.
+    assert.match(String(await page.evaluate(() => localStorage.getItem('quilla:userinfo'))), /token/);
+  });
 
   e2e('draws Chinese text whose font the PDF does not embed', async ({ page, app, standIn }) => {
     const item = standIn.state.news.find((n) => n.is_pdf)!;

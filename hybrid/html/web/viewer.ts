@@ -20,11 +20,38 @@ function say(text: string) {
   statusEl.hidden = !text;
 }
 
-// Framed by the app, ask the app to close the page; opened alone, go back in history.
-document.getElementById('back')!.addEventListener('click', () => {
-  if (window.parent !== window) window.parent.postMessage({ type: 'quilla:back' }, location.origin);
-  else history.back();
-});
+/**
+ * The app frames this page with an opaque origin, so pdf.js cannot start its worker from the
+ * app's host (another origin's script) and a module worker from a blob does not start either.
+ * A classic worker from a blob of this page's own origin imports the worker module instead.
+ * Until it answers, nothing is handed to it; where it never does, pdf.js parses on this thread.
+ */
+function startWorker(): Promise<void> {
+  const url = new URL(workerSrc, location.href).href;
+  const boot = `import(${JSON.stringify(url)}).then(() => postMessage('quilla:worker-up'), (e) => postMessage('quilla:worker-down:' + e));`;
+  const blob = URL.createObjectURL(new Blob([boot], { type: 'text/javascript' }));
+  return new Promise((resolve) => {
+    let worker: Worker;
+    const done = (up: boolean) => {
+      worker.removeEventListener('message', onMessage);
+      if (up) GlobalWorkerOptions.workerPort = worker;
+      else worker.terminate();
+      URL.revokeObjectURL(blob);
+      resolve();
+    };
+    const onMessage = (e: MessageEvent) => {
+      if (typeof e.data === 'string' && e.data.startsWith('quilla:worker-')) done(e.data === 'quilla:worker-up');
+    };
+    try {
+      worker = new Worker(blob);
+    } catch {
+      URL.revokeObjectURL(blob);
+      return resolve();
+    }
+    worker.addEventListener('message', onMessage);
+    worker.addEventListener('error', () => done(false), { once: true });
+  });
+}
 
 async function drawPage(doc: PDFDocumentProxy, n: number, slot: HTMLElement) {
   const page = await doc.getPage(n);
@@ -84,6 +111,7 @@ async function main() {
   }
   const target = viewerTarget(location.search, settings);
   if (!target.ok) return say(target.message);
+  await startWorker();
   try {
     await show(target.file);
   } catch {

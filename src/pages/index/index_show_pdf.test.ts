@@ -14,22 +14,15 @@ describe('PDF page', () => {
     net = fakeNetwork();
   });
 
-  it('on Android shows the viewer in the page itself, sandboxed, and its back control closes the page', async () => {
+  it('on Android shows the viewer in the page itself, in a frame with an opaque origin', async () => {
     setPlatformForTest('android');
     const s = await openScreen('/pages/index/index_show_pdf?id=1011');
     expect(s.page.title.value).toBe('显示pdf');
     await net.last('news_newsinfo')!.respond({ code: 'SUCC', data: { et2: PDF } });
     const frame = s.wrapper.find('.pdf-page iframe');
     expect(frame.attributes('src')).toBe(viewer);
-    expect(frame.attributes('sandbox')).toBe('allow-scripts allow-same-origin allow-forms');
-    // Another window's message is not the viewer's.
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'quilla:back' }, source: window }));
-    expect(s.stack.top()?.route.path).toBe('pages/index/index_show_pdf');
-    // Frames do not load in this test; give the viewer's frame a window of its own.
-    const own = new EventTarget() as unknown as Window;
-    Object.defineProperty(frame.element, 'contentWindow', { value: own });
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'quilla:back' }, source: own }));
-    expect(s.stack.top()?.route.path).toBe('pages/index/index');
+    expect(frame.attributes('sandbox')!.split(' ')).not.toContain('allow-same-origin');
+    expect(frame.attributes('sandbox')!.split(' ')).toContain('allow-scripts');
     s.unmount();
   });
 
@@ -40,6 +33,7 @@ describe('PDF page', () => {
     const docked = s.wrapper.find('#morvopdf');
     expect(docked.attributes('style')).toContain('top: 44px');
     expect(docked.find('iframe').attributes('src')).toBe(viewer);
+    expect(docked.find('iframe').attributes('sandbox')!.split(' ')).not.toContain('allow-same-origin');
     expect(docked.find('.pdf-progress').attributes('style')).toContain('background: #FF9900');
     await docked.find('iframe').trigger('load');
     expect(s.wrapper.find('.pdf-progress').exists()).toBe(false);
