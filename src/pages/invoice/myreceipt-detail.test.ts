@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import type { Component } from 'vue';
-import { storeUserInfo } from '@/api/session';
+import { signOut, storeUserInfo } from '@/api/session';
 import { setDocumentOpener, setImagePreviewer } from '@/platform/media';
-import { pageStack } from '@/platform/pages';
+import { navigateBack, navigateTo, pageStack } from '@/platform/pages';
 import { setPlatformForTest } from '@/platform/runtime';
 import { getStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
@@ -121,6 +121,19 @@ describe('request detail: loading', () => {
   ])('the title after a reply with %s is %j', async (_, name, title) => {
     const o = await openLoaded('myreceipt_detail', { code: 0, data: record({ receiptsName: name }) });
     expect(o.page.title.value).toBe(title);
+  });
+
+  it('a show after sign-out drops the request and the user it was shown to; a late reply adds nothing', async () => {
+    const o = await open('myreceipt_paided');
+    await o.net.last('getBxtypeInfo')!.respond(types);
+    navigateTo('/pages/invoice/index_show_pdf', { animationDuration: 0 });
+    signOut();
+    navigateBack(1, { animationDuration: 0 });
+    await flush();
+    await o.net.last('getReceiptsInfo')!.respond({ code: 0, data: record() });
+    expect(o.texts('.detail-sn')).toEqual(['单号:']);
+    expect(o.w.find('.detail-who').text()).toBe('申请人:请求时间');
+    expect(o.w.findAll('.detail-image')).toHaveLength(0);
   });
 
   it('a reply lacking the lists and texts shows them empty', async () => {
