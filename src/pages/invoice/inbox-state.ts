@@ -25,7 +25,7 @@ const CHROME_UNITS = 208;
 export type InboxTab = 0 | 1;
 
 export interface InboxState {
-  tabBars: ReadonlyArray<{ name: string }>;
+  tabBars: Array<{ name: string }>;
   tabIndex: Ref<number>;
   lists: readonly [PagedList<EmailInvoice>, PagedList<EmailInvoice>];
   invoiceCount: Ref<number>;
@@ -86,8 +86,10 @@ export function useInbox(): InboxState {
   function loadMarks(): void {
     sendApp('getSelectSysDictionInfo', { classeString: 'fpsb_sign' }, {
       silent: true,
-      // Once on, the marks stay on while the page lives.
-      onSucc: (body) => void (marksOnOf(body) && (invoiceCheckTrue.value = true)),
+      onSucc(body) {
+        // Once on, the marks stay on while the page lives.
+        if (marksOnOf(body)) invoiceCheckTrue.value = true;
+      },
     });
   }
 

@@ -5,7 +5,7 @@
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { getApp } from '@/app';
-import { textOf } from '@/api/reply';
+import { isRecord, textOf } from '@/api/reply';
 import { readUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { common } from '@/common';
@@ -47,7 +47,7 @@ export function useInvoiceTab(): InvoiceTabState {
       latest: titleReq,
       failPrefix: '发票信息提取失败',
       // `data` 0 (the company has no title) and anything but a record empty the card.
-      onSucc: (body) => void (invoiceinfo.value = titleCardOf((body as { data?: unknown }).data)),
+      onSucc: (body) => void (invoiceinfo.value = titleCardOf(isRecord(body) ? body.data : undefined)),
     });
   }
 
@@ -55,7 +55,7 @@ export function useInvoiceTab(): InvoiceTabState {
     sendApp('getMemberApproveCount', { type: 0, token }, {
       latest: countReq,
       failPrefix: '',
-      onSucc: (body) => void (pending.value = pendingCountOf((body as { data?: unknown }).data)),
+      onSucc: (body) => void (pending.value = pendingCountOf(isRecord(body) ? body.data : undefined)),
     });
   }
 
