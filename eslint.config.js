@@ -35,6 +35,7 @@ export default tseslint.config(
     rules: {
       // Screen and component names are the route and registration names the app uses.
       'vue/multi-word-component-names': 'off',
+      'vue/component-definition-name-casing': 'off',
       // Layout and wrapping are the formatter's business, not the linter's.
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',

@@ -9,8 +9,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/train/shopingSureList',
   'pages/train/shopingList',
   'pages/train/trainPay',
-  'pages/train/index',
-  'pages/train/videoList',
   'pages/course/courseLearnRecord',
   'pages/course/courseEvaluate',
   'pages/course/courseList',
@@ -29,8 +27,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/worksheet/selectbox_back_library',
   'pages/worksheet/move_storehouse_request',
   'pages/worksheet/index',
-  'pages/train/train_professor',
-  'pages/train/train_news',
 ];
 
 describe('page table', () => {

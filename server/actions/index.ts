@@ -8,6 +8,7 @@ import { homeActions } from './home';
 import { infoActions } from './info';
 import { playerActions } from './player';
 import { shopActions } from './shop';
+import { trainActions } from './train';
 import { ucenterActions } from './ucenter';
 import { userActions } from './user';
 
@@ -22,4 +23,4 @@ export function mergeHandlers<H>(maps: ReadonlyArray<Readonly<Record<string, H>>
   return all;
 }
 
-export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, infoActions, playerActions] satisfies ActionMap[]);
+export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, infoActions, playerActions, trainActions] satisfies ActionMap[]);

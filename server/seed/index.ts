@@ -1,5 +1,6 @@
 import type { State } from '../state';
 import { seedAccounts, companies } from './accounts';
+import { seedCatalogue } from './catalogue';
 import { seedCourseActivity, seedCourses } from './courses';
 import { menu, seedMall, seedVersions } from './home';
 import { seedApproveMembers, seedBudgetCodes, seedDictionary, seedMailReadTimes, seedMailbox } from './inbox';
@@ -17,7 +18,8 @@ export { COMPANY_VIDEO_ID } from './info';
 export function createState(now: number): State {
   const { files, content, api } = seedFiles();
   const { users, messages } = seedAccounts(now, files);
-  const { courses, videos } = seedCourses(files);
+  const sample = seedCourses(files);
+  const catalogue = seedCatalogue(files, Math.max(...sample.courses.map((c) => c.goods_common_id)) + 1);
   const invoices = seedInvoices(now, files);
   const info = seedInfo(now, files);
   return {
@@ -32,8 +34,8 @@ export function createState(now: number): State {
     pages: [...pages(), ...info.pages],
     union: info.union,
     archives: info.archives,
-    courses,
-    videos: [...videos, ...info.videos],
+    courses: [...sample.courses, ...catalogue.courses],
+    videos: [...sample.videos, ...catalogue.videos, ...info.videos],
     ...seedCourseActivity(now),
     mall: seedMall(files),
     menu: menu(),

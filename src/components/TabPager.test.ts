@@ -10,7 +10,7 @@ const frames = () => new Promise((r) => setTimeout(r, 80));
 function pager(props: Record<string, unknown> = {}) {
   return mount(TabPager, {
     props: { tabBars: tabs, tabIndex: 0, ...props },
-    slots: { pane: ({ item, index }: { item: Record<string, unknown>; index: number }) => h('p', { class: `pane-${index}` }, String(item.name)) },
+    slots: { pane: ({ item, index }: { item: unknown; index: number }) => h('p', { class: `pane-${index}` }, String((item as { name?: unknown }).name)) },
     attachTo: document.body,
   });
 }
@@ -56,6 +56,12 @@ describe('TabPager', () => {
     expect((w.find('.tab-pager-swipe').element as HTMLElement).style.height).toBe('60px');
     await frames();
     expect(w.emitted('change')).toBeUndefined();
+  });
+
+  it('shows a pane per entry of panes, more than the tabs when there are more', () => {
+    const w = pager({ panes: [{ name: 'a' }, { name: 'b' }, { name: 'c' }, { name: 'd' }] });
+    expect(w.findAll('.tab-head-item')).toHaveLength(3);
+    expect(w.findAll('.tab-pager-pane').map((p) => p.text())).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('panes of a fixed height scroll on their own and report their bottom', async () => {
