@@ -4,7 +4,6 @@ import { hasScreen, routes, tabBar } from '@/pages';
 // Routes whose screen is not built yet and that show the shared placeholder.
 // A screen's work takes its routes off this list.
 const PLACEHOLDER_ROUTES = [
-  'pages/course/course_detail',
   'pages/course/course_h5Play',
   'pages/train/shopingSureList',
   'pages/train/shopingList',
@@ -18,7 +17,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/order/orderDetail',
   'pages/test/testContent',
   'pages/document/document_video',
-  'pages/course/course_display',
   'pages/course/course_play',
   'pages/worksheet/review_index',
   'pages/worksheet/review_show',
