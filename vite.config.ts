@@ -21,6 +21,7 @@ export default defineConfig({
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         viewer: fileURLToPath(new URL('./hybrid/html/web/viewer.html', import.meta.url)),
+        viewplay: fileURLToPath(new URL('./hybrid/html/web/viewplay.html', import.meta.url)),
       },
     },
   },

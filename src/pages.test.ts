@@ -4,18 +4,14 @@ import { hasScreen, routes, tabBar } from '@/pages';
 // Routes whose screen is not built yet and that show the shared placeholder.
 // A screen's work takes its routes off this list.
 const PLACEHOLDER_ROUTES = [
-  'pages/course/course_h5Play',
   'pages/train/shopingSureList',
   'pages/train/shopingList',
   'pages/train/trainPay',
-  'pages/course/courseEvaluate',
   'pages/order/orderList',
   'pages/order/orderPay',
   'pages/order/orderPayShow',
   'pages/order/orderDetail',
-  'pages/test/testContent',
   'pages/document/document_video',
-  'pages/course/course_play',
   'pages/worksheet/review_index',
   'pages/worksheet/review_show',
   'pages/worksheet/move_storehouse_show',
