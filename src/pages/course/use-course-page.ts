@@ -14,7 +14,7 @@ import { sendAction } from '@/common/send';
 import { useSaving } from '@/common/use-saving';
 import { isLiveOrOnSite, showprice, showShopIcon } from '@/components/course/course-rules';
 import { ENTITLED, entitlementOf, type Entitlement } from '@/components/course/entitlement';
-import { withImages, type CourseRow } from '@/components/course/course-row';
+import { courseRecords } from '@/components/course/course-row';
 import { onLoad } from '@/platform/pages';
 
 export interface CoursePageState {
@@ -23,7 +23,9 @@ export interface CoursePageState {
   /** The stored user's token at load, "" for a guest. */
   usertoken: Ref<string>;
   info: ShallowRef<CourseRecord>;
-  recommend: ShallowRef<readonly CourseRow[]>;
+  recommend: ShallowRef<readonly CourseRecord[]>;
+  /** The content host's rule for image paths. */
+  imageUrl: (path: string) => string;
   vid: Ref<string>;
   siteid: Ref<string>;
   vc: string;
@@ -43,14 +45,12 @@ export interface CoursePageState {
 
 const initialInfo = (): CourseRecord => ({ goods_name: '', goods_profit: '', teaching_time: '', click_num: 0, goods_price: 0, goods_image: '' });
 
-const records = (v: unknown): CourseRecord[] => (Array.isArray(v) ? v.filter((r): r is CourseRecord => isRecord(r)) : []);
-
 export function useCoursePage(): CoursePageState {
   const app = getApp();
   const goods_id = ref('');
   const usertoken = ref('');
   const info = shallowRef<CourseRecord>(initialInfo());
-  const recommend = shallowRef<readonly CourseRow[]>([]);
+  const recommend = shallowRef<readonly CourseRecord[]>([]);
   const vid = ref('');
   const siteid = ref('');
   const entitlement = ref<Entitlement>(ENTITLED);
@@ -77,7 +77,7 @@ export function useCoursePage(): CoursePageState {
     const data = dataRecord(body);
     const shown = isRecord(data?.info) ? (data.info as CourseRecord) : initialInfo();
     info.value = shown;
-    recommend.value = withImages(records(data?.recommend), app.files.content);
+    recommend.value = courseRecords(data?.recommend);
     if (isLiveOrOnSite(shown)) imageshow.value = false;
     const detail = textOf(shown.goods_detail);
     if (detail) htmlNodes.value = htmlToNodes(common.formatRichText(detail));
@@ -136,6 +136,7 @@ export function useCoursePage(): CoursePageState {
     vc: app.settings.videoVerificationCode,
     entitlement,
     imageshow,
+    imageUrl: app.files.content,
     picture: computed(() => app.files.content(textOf(info.value.goods_image))),
     htmlNodes,
     shoppingCartCount,
