@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { StandIn } from '../server/http';
 import { e2e } from './harness';
 import { openApp, pageOf, shownRoute, signInAs, toastText, waitForRequest } from './helpers';
 
@@ -9,6 +10,33 @@ const DISPLAY = 'pages/course/course_display';
 const LIST = 'pages/course/courseList';
 
 const detail = (page: Page) => pageOf(page, DETAIL).last();
+const video = (page: Page) => page.locator('section.q-page:visible .ccvod video');
+const position = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.currentTime);
+const isPaused = (page: Page) => video(page).evaluate((v: HTMLVideoElement) => v.paused);
+
+/** A shorter free preview than the seed's, so that the stop comes within the 20 s sample video. */
+function previewOf(standIn: StandIn, id: number, seconds: number): void {
+  standIn.state.courses.find((c) => c.goods_common_id === id)!.goods_storage = String(seconds);
+}
+
+/** Autoplay may be refused without a gesture: tap the play button until the video runs past `seconds`. */
+async function playUntil(page: Page, seconds: number): Promise<void> {
+  await video(page).and(page.locator('[src]')).waitFor({ state: 'attached' });
+  const deadline = Date.now() + 20000;
+  while ((await position(page)) < seconds) {
+    if (Date.now() > deadline) throw new Error(`video did not reach ${seconds} s`);
+    if (await isPaused(page)) await page.locator('section.q-page:visible .cc-play').click();
+    await page.waitForTimeout(250);
+  }
+}
+
+async function expectPreviewStop(page: Page, message: string, preview: number): Promise<void> {
+  await playUntil(page, 1);
+  assert.equal(await toastText(page), message);
+  assert.equal(await isPaused(page), true);
+  const at = await position(page);
+  assert.ok(at > preview && at < preview + 1, `stopped at ${at}`);
+}
 
 describe('course page', () => {
   e2e('a priced course not bought: price, cart button, and the add raises the badge', async ({ page, app, standIn, context }) => {
@@ -56,6 +84,50 @@ describe('course page', () => {
     const sent = standIn.controls.requests({ action: 'shopping_add' });
     assert.deepEqual(sent[0].fields.map(([k]) => k), ['action', 'goods_id', 'randomstr', 'token']);
     assert.equal(sent[0].fields.find(([k]) => k === 'token')?.[1], '');
+  });
+});
+
+describe('course video', () => {
+  e2e('a priced course not bought stops at the end of the preview: "请购买课程后观看"', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    previewOf(standIn, 102, 3);
+    await openApp(page, app, `${DETAIL}?id=102`);
+    const asked = await waitForRequest(standIn, { action: 'curriculum_jurisdiction' });
+    assert.deepEqual(asked.fields.map(([k]) => k), ['action', 'randomstr', 'token', 'version', 'vid']);
+    await expectPreviewStop(page, '请购买课程后观看', 3);
+  });
+
+  e2e('a guest stops at the end of the preview: "请登陆后观看"', async ({ page, app, standIn }) => {
+    previewOf(standIn, 102, 3);
+    await openApp(page, app, `${DETAIL}?id=102`);
+    await expectPreviewStop(page, '请登陆后观看', 3);
+  });
+
+  e2e('a bought course plays past the preview', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    previewOf(standIn, 101, 2);
+    await openApp(page, app, `${DETAIL}?id=101`);
+    await waitForRequest(standIn, { action: 'curriculum_jurisdiction' });
+    await playUntil(page, 4);
+    assert.equal(await isPaused(page), false);
+    assert.equal(await page.locator('.q-toast').isVisible(), false);
+  });
+
+  e2e('a live course asks the provider nothing', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app, `${DETAIL}?id=107`);
+    await detail(page).locator('.course-image').waitFor();
+    await waitForRequest(standIn, { action: 'curriculum_jurisdiction' });
+    await page.waitForTimeout(1500);
+    assert.equal(await detail(page).locator('.ccvod').count(), 0);
+    assert.equal(standIn.controls.requests({ host: 'content', path: '/servlet/getvideofile' }).length, 0);
+  });
+
+  e2e('the watch page stops a viewer without entitlement as the course page does', async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000001');
+    previewOf(standIn, 103, 3);
+    await openApp(page, app, `${DISPLAY}?id=103`);
+    await expectPreviewStop(page, '请注册公司员工账号观看', 3);
   });
 });
 

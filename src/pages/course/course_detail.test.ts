@@ -5,6 +5,7 @@ import { fakeNetwork, installApp } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { sampleUser } from '@/test-utils/sample-user';
 import { stackPaths } from '@/test-utils/page-mount';
+import ccvod from '@/components/ccvod/ccvod.vue';
 
 const course = (over: Record<string, unknown> = {}) => ({
   goods_common_id: '102',
@@ -120,6 +121,54 @@ describe('course page loading', () => {
     await net.last('curriculum_info')!.respond(infoReply(course()));
     await s.wrapper.find('.course-add').trigger('click');
     for (const name of ['curriculum_info', 'shopping_index', 'curriculum_jurisdiction', 'shopping_add']) expect(net.last(name)!.form.token).toBe('');
+  });
+});
+
+describe('the player', () => {
+  const player = () => s.wrapper.findComponent(ccvod);
+
+  it('gets the video id, the settings, the token and at first entitles the viewer', async () => {
+    await open();
+    expect(player().props()).toMatchObject({ vid: '', certificationPassed: true });
+    await net.last('curriculum_info')!.respond(infoReply(course()));
+    expect(player().props()).toMatchObject({
+      vid: 'VID102',
+      siteid: '0123456789ABCDEF',
+      vc: 'abc123',
+      custom_id: '',
+      banDrag: true,
+      usertoken: 'tk-2',
+      certificationPassed: true,
+      certificationUnPassMessage: '',
+      timeupdatebool: true,
+    });
+    expect(player().props('info')).toMatchObject({ goods_storage: '15', goods_image: 'uploads/goods/102.svg' });
+  });
+
+  it.each([
+    ['not bought', course(), { code: 'SUCC', data: { enable: '0' } }, false, '请购买课程后观看'],
+    ['free, not an employee', course({ self_get: '1' }), { code: 'SUCC', data: { enable: 0 } }, false, '请注册公司员工账号观看'],
+    ['refused', course(), { code: 'ERROR', result: '登录信息已失效，请重新登录' }, false, '请登陆后观看'],
+    ['entitled', course(), { code: 'SUCC', data: { enable: '1' } }, true, ''],
+  ])('%s: the entitlement reply sets its flags', async (_name, info, reply, passed, message) => {
+    await open();
+    await net.last('curriculum_info')!.respond(infoReply(info));
+    await net.last('curriculum_jurisdiction')!.respond(reply);
+    expect(player().props()).toMatchObject({ certificationPassed: passed, certificationUnPassMessage: message });
+  });
+
+  it('a lost entitlement request stops the preview too', async () => {
+    await open();
+    await net.last('curriculum_info')!.respond(infoReply(course()));
+    await net.last('curriculum_jurisdiction')!.fail();
+    expect(player().props()).toMatchObject({ certificationPassed: false, certificationUnPassMessage: '请登陆后观看' });
+  });
+
+  it('a live course draws no player; a guest gives it an empty token', async () => {
+    await open('pages/course/course_detail', '107', false);
+    expect(player().props('usertoken')).toBe('');
+    await net.last('curriculum_info')!.respond(infoReply(course({ goods_type: '1', zb_id: '' })));
+    expect(player().exists()).toBe(false);
   });
 });
 
