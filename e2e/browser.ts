@@ -1,29 +1,15 @@
 /** Chromium and the built app's static server, shared by the browser tests and the bench. */
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import type { AppSettings } from '../server/settings';
+import { findChromium } from './chromium';
 import { DIST } from './paths';
 
 export const VIEWPORT = { width: 375, height: 667 } as const;
-
-/** Chromium from CHROMIUM_PATH or PATH; the tests drive the system's browser, not a downloaded one. */
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('no Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH');
-}
 
 export interface LaunchedBrowser {
   browser: Browser;
@@ -38,7 +24,7 @@ export async function launchChromium(): Promise<LaunchedBrowser> {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   // Chromium's sandbox cannot start as root (CI containers); everywhere else it stays on.
   const asRoot = process.getuid?.() === 0;
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, chromiumSandbox: !asRoot, args });
+  const browser = await chromium.launch({ executablePath: await findChromium(), headless: true, chromiumSandbox: !asRoot, args });
   return { browser, close: () => browser.close() };
 }
 
@@ -64,6 +50,13 @@ export async function serveApp(settings: AppSettings, extra: Record<string, stri
   return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`, close: () => app.close() };
 }
 
+/**
+ * A phone whose user has not refused notifications. A headless shell build (the packaged
+ * Chromium) answers "denied" whatever it is granted, so the page is told "default", as a
+ * full Chromium says.
+ */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  await context.addInitScript({ content: "if (typeof Notification === 'function') Object.defineProperty(Notification, 'permission', { get: () => 'default' });" });
+  return context;
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { e2e } from './harness';
+import type { StandIn } from '../server/http';
 import { memoryFile } from '../server/files';
 import { openApp, pageOf, shownRoute, tab, toastText, waitForRequest } from './helpers';
 import { pretendPlatform, pullDownPage } from './gestures';
@@ -9,10 +10,46 @@ import { pretendPlatform, pullDownPage } from './gestures';
 const HOME = 'pages/index/index';
 const home = (page: Page) => pageOf(page, HOME);
 
-/** The pull-down indicator has gone back to rest (its track's move ends, then its 300 ms slide). */
+const UPDATE_CHECK_DELAY_MS = 5000;
+
+/** The pull-down indicator is back at rest: its track has no offset and its slide back has ended. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => document.querySelector<HTMLElement>('section.q-page[data-route="pages/index/index"] .van-pull-refresh__track')?.style.transform === '');
-  await page.waitForTimeout(400);
+  await page.waitForFunction(() => {
+    const track = document.querySelector<HTMLElement>('section.q-page[data-route="pages/index/index"] .van-pull-refresh__track');
+    return track?.style.transform === '' && track.getAnimations().length === 0;
+  });
+}
+
+/** Scrolls the area to `top` and returns once the area's scroll event (and so the page's own listener) has run. */
+const scrollTo = (area: Locator, top: number) =>
+  area.evaluate(
+    (el, y) =>
+      new Promise<void>((resolve) => {
+        if (el.scrollTop === y) return resolve();
+        el.addEventListener('scroll', () => resolve(), { once: true });
+        el.scrollTo(0, y);
+      }),
+    top,
+  );
+
+/** Page time stands still from the first document on; only the test moves it. */
+async function holdClock(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
+}
+
+/**
+ * Moves page time over the update check's delay, counted from the home's load: nothing is
+ * asked a moment before it ends. Then time runs on by itself again (dialogs animate).
+ */
+async function passUpdateDelay(page: Page, standIn: StandIn): Promise<void> {
+  await waitForRequest(standIn, { action: 'index_index' });
+  await page.clock.runFor(UPDATE_CHECK_DELAY_MS - 1);
+  // A request of the timer would be sent within its task; one round trip to the page lets it out.
+  await page.evaluate(() => undefined);
+  assert.deepEqual(standIn.controls.requests({ action: 'common_upgrade' }), [], 'no update check before the delay');
+  await page.clock.runFor(1);
+  await page.clock.resume();
 }
 
 describe('home tab', () => {
@@ -37,13 +74,12 @@ describe('home tab', () => {
   for (const [platform, name] of [['android', 'ANDROID'], ['ios', 'IOS']] as const) {
     e2e(`runs the ${name} update check 5000 ms after loading`, async ({ page, app, standIn }) => {
       await pretendPlatform(page, platform);
+      await holdClock(page);
       await openApp(page, app);
-      const index = await waitForRequest(standIn, { action: 'index_index' });
-      const upgrade = await waitForRequest(standIn, { action: 'common_upgrade' }, { timeoutMs: 9000 });
+      await passUpdateDelay(page, standIn);
+      const upgrade = await waitForRequest(standIn, { action: 'common_upgrade' });
       assert.equal(Object.fromEntries(upgrade.fields).platform, name);
-      // Exact timing is a unit test; here the requests only show the delay, less transport jitter.
-      const gap = upgrade.at - index.at;
-      assert.ok(gap >= 4000 && gap < 7000, `update check ${gap} ms after the home request`);
+      await page.locator('.news-info').first().waitFor();
       // The stand-in runs the same version: no dialog.
       assert.equal(await page.locator('.van-dialog').count(), 0);
     });
@@ -53,9 +89,11 @@ describe('home tab', () => {
     standIn.state.versions.ANDROID = { versionName: '1.6', downloadPath: 'download/quilla-1.6.apk' };
     standIn.state.files.content.set('/download/quilla-1.6.apk', memoryFile('application/vnd.android.package-archive', Buffer.from('PK\u0003\u0004 AndroidManifest.xml classes.dex', 'latin1')));
     await pretendPlatform(page, 'android');
+    await holdClock(page);
     await openApp(page, app);
+    await passUpdateDelay(page, standIn);
     const dialog = page.locator('.van-dialog');
-    await dialog.waitFor({ timeout: 9000 });
+    await dialog.waitFor();
     assert.equal(await dialog.locator('.van-dialog__header').textContent(), '提示');
     assert.equal(await dialog.locator('.van-dialog__message').textContent(), '有新的版本发布，点击确定后，程序将启动自动更新，新版本下载完成后将自动弹出安装程序，请耐心等待！');
     const download = page.waitForRequest((r) => r.url().endsWith('/download/quilla-1.6.apk'));
@@ -67,8 +105,10 @@ describe('home tab', () => {
   e2e('a missing Android package reports a failed update', async ({ page, app, standIn }) => {
     standIn.state.versions.ANDROID = { versionName: '2.0', downloadPath: 'download/none.apk' };
     await pretendPlatform(page, 'android');
+    await holdClock(page);
     await openApp(page, app);
-    await page.locator('.van-dialog').waitFor({ timeout: 9000 });
+    await passUpdateDelay(page, standIn);
+    await page.locator('.van-dialog').waitFor();
     await page.locator('.van-dialog__confirm').click();
     assert.equal(await toastText(page), '更新失败');
   });
@@ -76,9 +116,11 @@ describe('home tab', () => {
   e2e('offers a newer iOS version and opens its store page', async ({ page, app, standIn }) => {
     standIn.state.versions.IOS = { versionName: '1.6', downloadPath: 'download/ios.html' };
     await pretendPlatform(page, 'ios');
+    await holdClock(page);
     await openApp(page, app);
+    await passUpdateDelay(page, standIn);
     const dialog = page.locator('.van-dialog');
-    await dialog.waitFor({ timeout: 9000 });
+    await dialog.waitFor();
     assert.equal(await dialog.locator('.van-dialog__message').textContent(), '有新版本发布，请点击确定进行更新！');
     const popup = page.waitForEvent('popup');
     await dialog.locator('.van-dialog__confirm').click();
@@ -133,14 +175,21 @@ describe('home tab', () => {
     await home(page).locator('.video-info').first().waitFor();
     const panes = home(page).locator('.course-pane');
     const height = async () => (await pager.boundingBox())!.height;
+    // The pane `n` fills the pager: the swipe has ended there.
+    const paneShown = (n: number) =>
+      page.waitForFunction((i) => {
+        const box = document.querySelector('section.q-page[data-route="pages/index/index"] .course-pager');
+        const pane = box?.querySelectorAll('.course-pane')[i];
+        return !!pane && Math.abs(pane.getBoundingClientRect().left - box!.getBoundingClientRect().left) < 1;
+      }, n);
     const videoHeight = await height();
     assert.ok(Math.abs(videoHeight - (await panes.nth(0).boundingBox())!.height) < 2, 'as tall as the video courses');
     await home(page).locator('.tab-head-item', { hasText: '直播课程' }).click();
-    await page.waitForTimeout(500);
+    await paneShown(1);
     assert.equal(await panes.nth(1).locator('.video-info').count(), 0);
     assert.ok(Math.abs((await height()) - videoHeight) < 2, 'an empty pane keeps the height');
     await home(page).locator('.tab-head-item', { hasText: '视频课程' }).click();
-    await page.waitForTimeout(500);
+    await paneShown(0);
     await home(page).locator('.video-picture').first().click();
     await pageOf(page, 'pages/course/course_detail').waitFor({ state: 'visible' });
     assert.match(new URL(page.url()).hash, /course_detail\?id=\d+$/);
@@ -150,10 +199,9 @@ describe('home tab', () => {
     await openApp(page, app);
     await home(page).locator('.news-info').first().waitFor();
     const scroll = home(page).locator('.q-scroll');
-    await scroll.evaluate((el) => el.scrollTo(0, 800));
-    await page.waitForTimeout(200);
+    await scrollTo(scroll, 800);
     const mark = standIn.controls.mark();
-    await scroll.evaluate((el) => el.scrollTo(0, 0));
+    await scrollTo(scroll, 0);
     await waitForRequest(standIn, { action: 'index_index' }, { after: mark });
   });
 
@@ -164,16 +212,14 @@ describe('home tab', () => {
     const scroll = home(page).locator('.q-scroll');
     const headTop = async () => (await head.boundingBox())!.y;
     const atRest = await headTop();
-    await scroll.evaluate((el) => el.scrollTo(0, 600));
-    await page.waitForTimeout(100);
+    await scrollTo(scroll, 600);
     assert.ok((await scroll.evaluate((el) => el.scrollTop)) >= 600, 'the body scrolled');
     assert.ok(Math.abs((await headTop()) - atRest) < 1, 'the header did not move');
     // What scrolled under the header is hidden by it, not drawn over it.
     const box = (await head.boundingBox())!;
     assert.equal(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('.index-head') !== null, { x: box.x + 10, y: box.y + box.height - 5 }), true);
 
-    await scroll.evaluate((el) => el.scrollTo(0, 0));
-    await page.waitForTimeout(200);
+    await scrollTo(scroll, 0);
     const mark = standIn.controls.mark();
     await pullDownPage(page, HOME);
     await waitForRequest(standIn, { action: 'index_index' }, { after: mark });

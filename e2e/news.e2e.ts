@@ -157,7 +157,8 @@ describe('PDF page', () => {
     page.on('request', (r) => void (r.url().includes('evil.test') && outside.push(r.url())));
     await openApp(page, app, `${PDF}?id=${item.id}`);
     await viewerWithFirstPage(page, '#morvopdf iframe');
-    await page.waitForTimeout(500);
+    // The one page is drawn: the document has been opened and its open action passed by.
+    await page.waitForLoadState('networkidle');
     assert.equal(dialogs, 0);
     assert.deepEqual(outside, []);
   });
@@ -198,9 +199,11 @@ describe('news detail', () => {
     // The overlay covers the body's own box, so the link gets a synthetic tap.
     await body.locator('a', { hasText: '点我' }).dispatchEvent('click');
     // An image-map area is a link too: it may open outside, never in the app's own page.
-    page.on('popup', (p) => void p.close());
+    const popup = page.waitForEvent('popup');
+    const asked = page.context().waitForEvent('request', (r) => r.url() === 'https://evil.test/area');
     await body.locator('area').dispatchEvent('click');
-    await page.waitForTimeout(300);
+    await asked;
+    await (await popup).close();
     assert.equal(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned), undefined);
     assert.equal(dialogs, 0);
     assert.equal(await body.locator('script, iframe, form, input, button, style, svg').count(), 0);

@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync, rmSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join, relative } from 'node:path';
+import { findChromium } from './chromium';
 import { ARTIFACTS, ensureBuilt, ROOT } from './paths';
 
 function findTests(dir: string): string[] {
@@ -28,11 +29,13 @@ ensureBuilt();
 // Screenshots of this run only.
 rmSync(ARTIFACTS, { recursive: true, force: true });
 
+// Found (and, for the packaged one, unpacked) once here rather than in every test process.
+const browser = await findChromium();
 const concurrency = Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
-console.log(`browser tests: ${files.length} file(s), ${concurrency} at a time`);
+console.log(`browser tests: ${files.length} file(s), ${concurrency} at a time, Chromium at ${browser}`);
 const run = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-reporter=spec', `--test-concurrency=${concurrency}`, ...files.map((f) => relative(ROOT, f))],
-  { cwd: ROOT, stdio: 'inherit' },
+  { cwd: ROOT, stdio: 'inherit', env: { ...process.env, CHROMIUM_PATH: browser } },
 );
 process.exit(run.status ?? 1);

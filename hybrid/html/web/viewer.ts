@@ -2,8 +2,10 @@
  * The PDF viewer page: draws each page of the file named by `?file=` onto a canvas with pdf.js.
  * Only the display layer is used: no PDF scripting, no forms, no annotation links.
  */
-import { AnnotationMode, getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
-import workerSrc from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// The legacy build carries its own polyfills: the modern one calls methods (Map's
+// getOrInsertComputed, ...) that web views older than Chromium 145 lack, and draws nothing there.
+import { AnnotationMode, getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerSrc from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { loadSettings } from '@/settings';
 import { pdfDataOptions } from './pdf-data';
 import { LOAD_FAILED, outputScale, viewerTarget } from './viewer-rules';

@@ -1,6 +1,5 @@
-/** @vitest-environment-options {"settings":{"disableIframePageLoading":true}} */
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { setPlatformForTest } from '@/platform/runtime';
 
@@ -29,13 +28,16 @@ describe('PDF page', () => {
   it('elsewhere docks the view below the title bar with a loading bar', async () => {
     setPlatformForTest('ios');
     const s = await openScreen('/pages/index/index_show_pdf?id=1011');
+    // The frame's load reaches the page's listener after this capturing one: the bar as it was until then.
+    let barUntilLoad: string | null | undefined;
+    s.wrapper.element.addEventListener('load', () => (barUntilLoad ??= s.wrapper.find('.pdf-progress').attributes('style') ?? null), true);
     await net.last('news_newsinfo')!.respond({ code: 'SUCC', data: { et2: PDF } });
     const docked = s.wrapper.find('#morvopdf');
     expect(docked.attributes('style')).toContain('top: 44px');
     expect(docked.find('iframe').attributes('src')).toBe(viewer);
     expect(docked.find('iframe').attributes('sandbox')!.split(' ')).not.toContain('allow-same-origin');
-    expect(docked.find('.pdf-progress').attributes('style')).toContain('background: #FF9900');
-    await docked.find('iframe').trigger('load');
+    await flush();
+    expect(barUntilLoad).toContain('background: #FF9900');
     expect(s.wrapper.find('.pdf-progress').exists()).toBe(false);
     s.unmount();
   });

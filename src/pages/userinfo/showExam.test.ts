@@ -8,12 +8,7 @@ import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import ShowExam from './showExam.vue';
 
 enableAutoUnmount(afterEach);
-beforeEach(() => {
-  installApp();
-  // The test DOM would fetch the frame's page for real.
-  const dom = (window as unknown as { happyDOM?: { settings: { navigation: { disableChildFrameNavigation: boolean } } } }).happyDOM;
-  if (dom) dom.settings.navigation.disableChildFrameNavigation = true;
-});
+beforeEach(() => installApp());
 
 async function open(signedIn = true, url = '/pages/userinfo/showExam?htmlurl=https%3A%2F%2Fother.test%2F') {
   if (signedIn) storeUserInfo({ token: 'tk-2', id: '2' });
