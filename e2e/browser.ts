@@ -50,13 +50,6 @@ export async function serveApp(settings: AppSettings, extra: Record<string, stri
   return { url: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/`, close: () => app.close() };
 }
 
-/**
- * A phone whose user has not refused notifications. A headless shell build (the packaged
- * Chromium) answers "denied" whatever it is granted, so the page is told "default", as a
- * full Chromium says.
- */
 export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
-  await context.addInitScript({ content: "if (typeof Notification === 'function') Object.defineProperty(Notification, 'permission', { get: () => 'default' });" });
-  return context;
+  return browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
 }

@@ -2,7 +2,6 @@
  * Opens a route on a fresh page stack and mounts its frame (title bar, pull-down, screen)
  * as the shell would, so screen tests drive the real hooks.
  */
-import { beforeAll } from 'vitest';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import PageFrame from '@/shell/PageFrame.vue';
 import { loaderOf } from '@/pages';
@@ -18,19 +17,12 @@ export interface OpenedScreen {
   unmount(): void;
 }
 
-/**
- * Imports the screens of `routes` before a file's tests: a screen's first import is transformed
- * on demand, which on a busy machine takes longer than one test may.
- */
-export function preloadScreens(...routes: string[]): void {
-  beforeAll(() => Promise.all(routes.map((r) => loaderOf(r)())).then(() => undefined), 60000);
-}
-
 export async function openScreen(url: string): Promise<OpenedScreen> {
   const stack = pageStack();
   if (!stack.isBooted()) stack.boot('');
   if (!stack.switchTab(url.split('?')[0])) stack.navigateTo(url, { animationDuration: 0 });
   const page = stack.top()!;
+  // The first import of a screen is transformed on demand and can take a while on a busy machine.
   await loaderOf(page.route.path)();
   const wrapper = mount(PageFrame, { props: { page, active: true }, attachTo: document.body });
   for (let i = 0; i < 500 && !page.mounted; i++) await new Promise((r) => setTimeout(r, 10));

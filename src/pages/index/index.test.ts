@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
-import { openScreen, preloadScreens } from '@/test-utils/screen-host';
+import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { setPlatformForTest } from '@/platform/runtime';
 
@@ -17,7 +17,6 @@ const data = {
 };
 
 describe('home page', () => {
-  preloadScreens('pages/index/index');
   let net: ReturnType<typeof fakeNetwork>;
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true, toFake: ['setTimeout', 'clearTimeout', 'Date'] });

@@ -1,13 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
-import { openScreen, type OpenedScreen, preloadScreens } from '@/test-utils/screen-host';
+import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { currentToast } from '@/platform/ui';
 
 const row = (id: number, thumbs: string[] = []) => ({ id, title: `档案${id}`, addtime: '1700000000', hits: id, ...Object.fromEntries(thumbs.map((t, i) => [`thumb${i + 1}`, t])) });
 const page = (rows: unknown[]) => ({ code: 'SUCC', data: { lists: rows } });
 
 describe('news search', () => {
-  preloadScreens('pages/index/news_research');
   let net: ReturnType<typeof fakeNetwork>;
   let s: OpenedScreen;
   const searches = () => net.sent.filter((r) => r.name === 'index_search');

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/dom-getters';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
-import { openScreen, preloadScreens } from '@/test-utils/screen-host';
+import { openScreen } from '@/test-utils/screen-host';
 import { currentToast } from '@/platform/ui';
 
 describe('single page', () => {
-  preloadScreens('pages/index/showSingleNews');
   let net: ReturnType<typeof fakeNetwork>;
   beforeEach(() => {
     installApp();

@@ -1,4 +1,3 @@
-/** @vitest-environment-options {"settings":{"disableIframePageLoading":true}} */
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformForTest } from '@/platform/runtime';
 import { setStorageSync } from '@/platform/storage';

@@ -1,14 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/dom-getters';
 import { fakeNetwork, installApp } from '@/test-utils/fetch';
-import { openScreen, preloadScreens } from '@/test-utils/screen-host';
+import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
 
 const HOSTILE = '<p>正文</p><img src="https://content.test/x.png" width="800" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:window.hacked=3">链接</a>';
 
 describe('news detail', () => {
-  preloadScreens('pages/news/news_detail');
   let net: ReturnType<typeof fakeNetwork>;
   beforeEach(() => {
     installApp();
