@@ -13,6 +13,7 @@ const STANDARD = 'pages/standard/index';
 const PART = 'pages/part/index';
 const ABOUT = 'pages/about/index';
 const DOCUMENT = 'pages/document/index';
+const VIDEO = 'pages/document/document_video';
 
 const sent = (standIn: StandIn, action: string) => standIn.controls.requests({ action }).map((r) => Object.fromEntries(r.fields));
 
@@ -150,5 +151,24 @@ describe('about and archive services', () => {
     await doc.locator('.tab-head-item', { hasText: '档案服务' }).click();
     await fits('swiperItem0');
     assert.equal(await shownRoute(page), DOCUMENT);
+  });
+
+  e2e('the cover opens the company video page, which plays the company video', async ({ page, app, standIn }) => {
+    await openApp(page, app, DOCUMENT);
+    await pageOf(page, DOCUMENT).locator('.introduce-cover').click();
+    const videoPage = pageOf(page, VIDEO);
+    await videoPage.waitFor({ state: 'visible' });
+    const asked = await waitForRequest(standIn, { host: 'content', path: '/servlet/getvideofile' });
+    assert.equal(asked.query.vid, standIn.state.archives.videoId);
+    assert.equal(asked.query.vc, 'vc');
+    const video = videoPage.locator('.ccvod video');
+    const deadline = Date.now() + 20000;
+    // Autoplay may be refused without a gesture: tap play until the video runs.
+    while ((await video.evaluate((v: HTMLVideoElement) => v.currentTime)) < 1) {
+      assert.ok(Date.now() < deadline, 'the company video did not play');
+      if (await video.evaluate((v: HTMLVideoElement) => v.paused)) await videoPage.locator('.cc-play').click();
+      await page.waitForTimeout(250);
+    }
+    assert.match((await video.getAttribute('src')) ?? '', /\/media\/[0-9A-Z]+\/(hd|sd)\.webm\?.*&custom_id=0$/);
   });
 });

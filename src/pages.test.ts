@@ -11,7 +11,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/order/orderPay',
   'pages/order/orderPayShow',
   'pages/order/orderDetail',
-  'pages/document/document_video',
   'pages/worksheet/review_index',
   'pages/worksheet/review_show',
   'pages/worksheet/move_storehouse_show',
