@@ -143,8 +143,9 @@ describe('my courses', () => {
     expect(s.stack.top()?.query).toEqual({ courseid: '2001' });
   });
 
-  it('the live tab is empty and asks for nothing', async () => {
+  it('the live tab is empty and its bottom asks for nothing', async () => {
     await open();
+    await asks()[0].respond(reply(Array.from({ length: 15 }, (_, i) => row(i + 1))));
     await s.wrapper.findAll('.tab-head-item')[1].trigger('click');
     await flush();
     expect(s.wrapper.findAll('.course-live')).toHaveLength(0);
