@@ -1,12 +1,14 @@
 import { fileURLToPath, URL } from 'node:url';
 import { defineConfig } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { appCspPlugin } from './config/csp.ts';
+import { vantIconFontInline } from './config/vant-icon-font.ts';
 
 const LOCAL_ORIGIN = /^https?:\/\/(?:(?:[^:]+\.)?localhost|127\.0\.0\.1|\[::1\])(?::\d+)?$/;
 
 export default defineConfig({
   base: './',
-  plugins: [vue()],
+  plugins: [vue(), appCspPlugin(), vantIconFontInline()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // The PDF viewer runs in a frame with an opaque origin (Origin: null) and loads its files
   // cross-origin; the dev server otherwise answers pages of this machine only.

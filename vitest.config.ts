@@ -9,7 +9,7 @@ export default mergeConfig(
       // Frames (the exam page, the PDF viewer) would fetch their pages for real and log when a
       // test ends before the fetch does; a test only checks the frame's address.
       environmentOptions: { happyDOM: { settings: { navigation: { disableChildFrameNavigation: true, disableChildPageNavigation: true } } } },
-      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'hybrid/**/*.test.ts', 'e2e/**/*.test.ts', 'bench/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'hybrid/**/*.test.ts', 'e2e/**/*.test.ts', 'bench/**/*.test.ts', 'config/**/*.test.ts'],
       restoreMocks: true,
       // The first screen test of a file compiles its chunk; on a loaded machine that alone takes seconds.
       testTimeout: 20000,

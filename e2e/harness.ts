@@ -18,6 +18,8 @@ export interface AppFixture {
   app: AppServer;
   /** Errors thrown in the page so far; any of them fails the test at its end. */
   pageErrors: Error[];
+  /** Content-Security-Policy refusals reported in the page or its frames; any fails the test. */
+  cspViolations: string[];
 }
 
 let shared: Promise<LaunchedBrowser> | undefined;
@@ -50,10 +52,19 @@ export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<
   const page = await context.newPage();
   const pageErrors: Error[] = [];
   page.on('pageerror', (err) => pageErrors.push(err));
-  const fx: AppFixture = { page, context, standIn, app, pageErrors };
+  // The app must work under its own policy: a refusal is a fault even when nothing throws.
+  // Handler attributes are the exception: the sanitiser's inert parse of server HTML reports
+  // them (they would never run there, and never reach the page).
+  const cspViolations: string[] = [];
+  page.on('console', (m) => {
+    const text = m.text();
+    if (m.type() === 'error' && /Content Security Policy/.test(text) && !/^Executing inline event handler/.test(text)) cspViolations.push(text);
+  });
+  const fx: AppFixture = { page, context, standIn, app, pageErrors, cspViolations };
   try {
     await body(fx);
     if (pageErrors.length) throw new Error(`page error: ${pageErrors.map((e) => e.stack ?? e.message).join('\n')}`);
+    if (cspViolations.length) throw new Error(`refused by the Content-Security-Policy: ${cspViolations.join('\n')}`);
   } catch (err) {
     mkdirSync(ARTIFACTS, { recursive: true });
     const shot = join(ARTIFACTS, `${fileSafe(t.fullName ?? t.name)}.png`);
