@@ -179,3 +179,13 @@ describe('my courses', () => {
   });
 });
 
+
+describe('web-view watch page', () => {
+  e2e('shows the shipped player page in a frame, with its query encoded', async ({ page, app }) => {
+    await openApp(page, app, 'pages/course/course_h5Play?vid=A%26B&customid=2&vc=abc123');
+    const frame = pageOf(page, 'pages/course/course_h5Play').locator('iframe');
+    assert.equal(await frame.getAttribute('src'), 'hybrid/html/web/viewplay.html?customid=2&vid=A%26B&vc=abc123');
+    const inner = page.frameLocator('section.q-page[data-route="pages/course/course_h5Play"] iframe');
+    await inner.locator('#playerContainer').waitFor({ state: 'attached' });
+  });
+});
