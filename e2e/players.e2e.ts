@@ -63,6 +63,8 @@ e2e(
     // Back at the position it was switched at, at normal speed.
     await page.waitForFunction((at) => (document.querySelector<HTMLVideoElement>('.ccvod video')?.currentTime ?? 0) >= at, before - 0.5, { timeout: 5000 });
     assert.equal(await video(page).evaluate((v: HTMLVideoElement) => v.playbackRate), 1);
+    const reported = await page.evaluate(() => window.playerFixture.statistics());
+    for (const name of ['flareReadyStage', 'flareChangeSpeed', 'flareSwitchQuality']) assert.ok(reported.includes(name), `${name} in ${reported.join(', ')}`);
 
     // A covered page's video pauses.
     await page.evaluate(() => window.playerFixture.cover());

@@ -17,14 +17,14 @@ function fakeElement(native: boolean) {
 }
 
 function fakeHls(supported = true) {
-  const made: Array<HlsLike & { calls: string[] }> = [];
+  const made: Array<HlsLike & { calls: string[]; fail: () => void }> = [];
   let resolve!: (m: HlsModule) => void;
   const loaded = new Promise<HlsModule>((r) => (resolve = r));
   const mod: HlsModule = {
     isSupported: () => supported,
-    create: () => {
+    create: (onFatal) => {
       const calls: string[] = [];
-      const h = { calls, loadSource: (u: string) => void calls.push(`load ${u}`), attachMedia: () => void calls.push('attach'), destroy: () => void calls.push('destroy') };
+      const h = { calls, fail: onFatal, loadSource: (u: string) => void calls.push(`load ${u}`), attachMedia: () => void calls.push('attach'), destroy: () => void calls.push('destroy') };
       made.push(h);
       return h;
     },
@@ -54,6 +54,17 @@ describe('attachSource', () => {
     expect(h.made[0].calls).toEqual(['attach', `load ${HLS}`]);
     undo();
     expect(h.made[0].calls.at(-1)).toBe('destroy');
+  });
+
+  it('reports a stream hls.js gives up on as the element\'s error', async () => {
+    const el = fakeElement(false);
+    const errors = vi.fn();
+    el.addEventListener('error', errors);
+    const h = fakeHls();
+    attachSource(el, HLS, h.loader);
+    await h.finish();
+    h.made[0].fail();
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 
   it('attaches nothing when undone while hls.js was loading', async () => {

@@ -11,7 +11,8 @@ export interface HlsLike {
 
 export interface HlsModule {
   isSupported(): boolean;
-  create(): HlsLike;
+  /** `onFatal` runs when hls.js gives up on the stream. */
+  create(onFatal: () => void): HlsLike;
 }
 
 export type HlsLoader = () => Promise<HlsModule>;
@@ -25,7 +26,16 @@ export function isHlsUrl(url: string): boolean {
 
 export const loadHlsJs: HlsLoader = async () => {
   const { default: Hls } = await import('hls.js');
-  return { isSupported: () => Hls.isSupported(), create: () => new Hls() };
+  return {
+    isSupported: () => Hls.isSupported(),
+    create(onFatal) {
+      const hls = new Hls();
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        if (data.fatal) onFatal();
+      });
+      return hls;
+    },
+  };
 };
 
 /**
@@ -52,7 +62,8 @@ export function attachSource(el: HTMLVideoElement, url: string, loadHls: HlsLoad
         el.src = url;
         return;
       }
-      hls = mod.create();
+      // A stream hls.js cannot play is reported like the element's own failure.
+      hls = mod.create(() => el.dispatchEvent(new Event('error')));
       hls.attachMedia(el);
       hls.loadSource(url);
     },
