@@ -32,6 +32,8 @@ describe('held replies', () => {
   it('keep a reply until released, then send it', async () => {
     const id = s.controls.hold({ action: 'common_upgrade' });
     const pending = postAction(upgrade);
+    // On a busy machine the request can take longer than any fixed wait to arrive.
+    await s.controls.waitForRequest({ action: 'common_upgrade' });
     expect(await settled(pending, 150)).toBe('pending');
     expect(s.controls.held().map((r) => r.name)).toEqual(['common_upgrade']);
     // other requests pass meanwhile
