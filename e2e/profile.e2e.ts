@@ -17,6 +17,8 @@ describe('profile', () => {
   e2e('shows the record: nickname, masked account, membership, company', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000002');
     await openApp(page, app, PROFILE);
+    // The lines are drawn after the page shows; on a busy machine that can be a moment later.
+    await profile(page).locator('.profile-line', { hasText: '所属单位' }).waitFor();
     const lines = await profile(page).locator('.profile-line').allTextContents();
     assert.deepEqual(lines.slice(0, 4), ['*昵称: 李明', '*账号: 1380******0002', '*会员身份: 企业员工', '*所属单位: 杭州云帆科技有限公司']);
     assert.equal((await rowValue(page, '部门').textContent())?.trim(), '财务部');
