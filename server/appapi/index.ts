@@ -5,5 +5,6 @@ import { inboxAppApi } from './inbox';
 import { invoiceAppApi } from './invoice';
 import { receiptFormAppApi } from './receipt-form';
 import { receiptsAppApi } from './receipts';
+import { worksheetAppApi } from './worksheet';
 
-export const appApi: ReadonlyMap<string, AppApiHandler> = mergeHandlers<AppApiHandler>([invoiceAppApi, inboxAppApi, receiptFormAppApi, receiptsAppApi] satisfies AppApiMap[]);
+export const appApi: ReadonlyMap<string, AppApiHandler> = mergeHandlers<AppApiHandler>([invoiceAppApi, inboxAppApi, receiptFormAppApi, receiptsAppApi, worksheetAppApi] satisfies AppApiMap[]);

@@ -9,7 +9,7 @@ import { categories, pages, seedNews } from './news';
 import { expenseTypes, seedInvoices } from './reimburse';
 import { seedReceipts } from './receipts';
 import { seedFiles } from './seed-files';
-import { seedWorksheets } from './worksheets';
+import { seedReturnBoxes, seedSiteAddresses, seedWorksheets } from './worksheets';
 
 export { ACCOUNTS, SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from './accounts';
 export { COMPANY_VIDEO_ID } from './info';
@@ -49,6 +49,8 @@ export function createState(now: number): State {
     expenseTypes: expenseTypes(),
     receipts: seedReceipts(now, files, invoices),
     worksheets: seedWorksheets(now),
+    returnBoxes: seedReturnBoxes(),
+    siteAddresses: seedSiteAddresses(),
     files: { content, api },
     lastId: 100000,
   };

@@ -1,11 +1,11 @@
-import type { ReviewType, Worksheet, WorksheetState } from '../state';
+import type { MoveCounts, ReturnBox, ReviewType, SiteAddress, Worksheet, WorksheetState } from '../state';
 import { DAY, HOUR, dateText, dateTimeText } from '../time';
 
 /** [kind, review type, state, user id, days ago, remark, boxes] */
 const SPECS: Array<[0 | 1, ReviewType | null, WorksheetState, number, number, string, string[]]> = [
-  [0, null, 0, 2, 1, '2026年度会计凭证移交入库', ['KJ-2026-001', 'KJ-2026-002', 'KJ-2026-003']],
-  [0, null, 1, 3, 6, '人事档案转存', ['RS-2025-014', 'RS-2025-015']],
-  [0, null, 2, 2, 30, '2025年度文书档案入库', ['WS-2025-001', 'WS-2025-002', 'WS-2025-003', 'WS-2025-004']],
+  [0, null, 0, 2, 1, '2026年度会计凭证移交入库', []],
+  [0, null, 1, 3, 6, '人事档案转存', []],
+  [0, null, 2, 2, 30, '2025年度文书档案入库', []],
   [1, 0, 0, 3, 2, '审计调阅合同档案', ['HT-2024-031']],
   [1, 1, 1, 2, 4, '调阅2024年会计报表电子版', ['KJ-2024-101', 'KJ-2024-102']],
   [1, 2, 2, 3, 12, '诉讼需调用原件', ['HT-2023-008']],
@@ -13,30 +13,71 @@ const SPECS: Array<[0 | 1, ReviewType | null, WorksheetState, number, number, st
   [1, 3, 2, 3, 20, '上月调阅档案回库', ['HT-2023-008']],
 ];
 
+/** Amount and material of the three moves above, in their order. */
+const MOVES: MoveCounts[] = [
+  { moveCount: '36', boxCount: '40', boxLabelCount: '40', boxLockCount: '', volumeLabelCount: '120', otherCount: '封箱胶带2卷' },
+  { moveCount: '12', boxCount: '', boxLabelCount: '', boxLockCount: '', volumeLabelCount: '', otherCount: '' },
+  { moveCount: '58', boxCount: '60', boxLabelCount: '60', boxLockCount: '60', volumeLabelCount: '300', otherCount: '' },
+];
+
+/** Older finished reviews of 李明, so that his "已完成" list runs to a second page. */
+const OLD_DONE = 15;
+
 const NAMES: Record<number, string> = { 2: '李明', 3: '张婷' };
+const PLACE = '浙江省杭州市西湖区文三路398号8楼';
+
+function sheet(i: number, kind: 0 | 1, types: ReviewType | null, state: WorksheetState, userId: number, created: number, remark: string, boxes: string[], move: MoveCounts | null): Worksheet {
+  const dated = kind === 0 || types === 2 || types === 3;
+  return {
+    id: 8001 + i,
+    userId,
+    companyId: 1,
+    receipttypes: kind,
+    requestCode: `${kind === 0 ? 'YK' : 'DY'}${dateText(created).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
+    types,
+    membersName: NAMES[userId] ?? '',
+    remark,
+    createDate: dateTimeText(created),
+    stateDate: state === 0 ? '' : dateTimeText(created + 6 * HOUR),
+    state,
+    boxes,
+    date: dated ? dateText(created + 2 * DAY) : '',
+    address: dated ? PLACE : '',
+    contact: dated ? NAMES[userId] ?? '' : '',
+    phone: dated ? `1380000000${userId}` : '',
+    move,
+  };
+}
 
 export function seedWorksheets(now: number): Worksheet[] {
-  return SPECS.map(([kind, types, state, userId, ago, remark, boxes], i): Worksheet => {
-    const created = now - ago * DAY - (i + 1) * HOUR;
-    const prefix = kind === 0 ? 'YK' : 'DY';
-    const physical = types === 2 || types === 3;
-    return {
-      id: 8001 + i,
-      userId,
-      companyId: 1,
-      receipttypes: kind,
-      requestCode: `${prefix}${dateText(created).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
-      types,
-      membersName: NAMES[userId] ?? '',
-      remark,
-      createDate: dateTimeText(created),
-      stateDate: state === 0 ? '' : dateTimeText(created + 6 * HOUR),
-      state,
-      boxes,
-      date: physical ? dateText(created + 2 * DAY) : '',
-      address: physical ? '浙江省杭州市西湖区文三路398号8楼' : '',
-      contact: physical ? NAMES[userId] ?? '' : '',
-      phone: physical ? `1380000000${userId}` : '',
-    };
-  });
+  let moves = 0;
+  const recent = SPECS.map(([kind, types, state, userId, ago, remark, boxes], i) =>
+    sheet(i, kind, types, state, userId, now - ago * DAY - (i + 1) * HOUR, remark, boxes, kind === 0 ? MOVES[moves++] : null),
+  );
+  const old = Array.from({ length: OLD_DONE }, (_, j) =>
+    sheet(SPECS.length + j, 1, (j % 2) as ReviewType, 2, 2, now - (40 + j * 3) * DAY, `${2023 - Math.floor(j / 6)}年度档案调阅（第${j + 1}批）`, [`KJ-2023-${String(200 + j)}`], null),
+  );
+  return [...recent, ...old];
+}
+
+export function seedReturnBoxes(): ReturnBox[] {
+  const rows: Array<[string, string, boolean]> = [
+    ['HT-2023-008', '2023年合同档案（诉讼）', true],
+    ['HT-2024-031', '2024年采购合同', true],
+    ['KJ-2024-101', '2024年会计报表', true],
+    ['KJ-2024-102', '2024年会计凭证（一）', false],
+    ['KJ-2024-103', '2024年会计凭证（二）', false],
+    ['HT-2024-045', '2024年销售合同', false],
+    ['RS-2023-007', '2023年人事档案', false],
+    ['WS-2024-012', '2024年文书档案', false],
+  ];
+  return rows.map(([boxCode, boxName, returned], i) => ({ id: 501 + i, companyId: 1, boxCode, boxName, returned }));
+}
+
+export function seedSiteAddresses(): SiteAddress[] {
+  return [
+    { companyId: 1, address: PLACE },
+    { companyId: 1, address: '浙江省杭州市余杭区文一西路969号档案中心' },
+    { companyId: 2, address: '江苏省苏州市工业园区星湖街328号' },
+  ];
 }
