@@ -11,13 +11,6 @@ const PLACEHOLDER_ROUTES = [
   'pages/order/orderPay',
   'pages/order/orderPayShow',
   'pages/order/orderDetail',
-  'pages/worksheet/review_index',
-  'pages/worksheet/review_show',
-  'pages/worksheet/move_storehouse_show',
-  'pages/worksheet/review_create',
-  'pages/worksheet/selectbox_back_library',
-  'pages/worksheet/move_storehouse_request',
-  'pages/worksheet/index',
 ];
 
 describe('page table', () => {

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { firstFailure } from '@/common/send';
 import { moveBody, moveChecks, newMoveForm, type MoveBase } from './move-form';
-import type { Check } from './review-form';
 
-const firstFailure = (checks: Check[]) => checks.map((c) => c()).find((t) => t !== undefined);
 const form = (o: Partial<MoveBase> = {}): MoveBase => ({ ...newMoveForm(new Date(2027, 0, 5)), ...o });
 const filled = { operateAddr: '文三路', contacts: '李明', phone: '138' };
 
@@ -17,7 +16,7 @@ describe('move-storehouse form', () => {
     ['phone missing', form({ operateAddr: 'x', contacts: 'y' }), '请联系电话信息'],
     ['no date, no amount: the date first', form({ ...filled, operateDate: '' }), '请选择移库时间'],
     ['amount empty', form(filled), '请输入移库数量'],
-    ['an amount of "0" passes', form({ ...filled, moveCount: '0' }), undefined],
+    ['an amount of "0" passes', form({ ...filled, moveCount: '0' }), null],
   ])('%s', (_, f, want) => {
     expect(firstFailure(moveChecks(f))).toBe(want);
   });

@@ -2,7 +2,7 @@
 import type { ParamRecord } from '@/api/types';
 import type { MoveMaterialField, MoveRequestForm } from '@/components/worksheet/types';
 import { dateText } from './form-dates';
-import type { Check } from './review-form';
+import type { Check } from '@/common/send';
 
 /** The required fields; the material counts join the record only once typed into. */
 export type MoveBase = Pick<MoveRequestForm, 'operateDate' | 'operateAddr' | 'contacts' | 'phone' | 'moveCount'>;

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { firstFailure } from '@/common/send';
 import type { BackLibraryBox, ReviewRequestForm, ReviewType } from '@/components/worksheet/types';
-import { boxcodelistOf, newReviewForm, readSnapshot, reviewBody, reviewChecks, reviewDateLabel, snapshotOf, type Check } from './review-form';
+import { boxcodelistOf, newReviewForm, readSnapshot, reviewBody, reviewChecks, reviewDateLabel, snapshotOf } from './review-form';
 
 const TODAY = new Date(2027, 2, 9);
-const firstFailure = (checks: Check[]) => checks.map((c) => c()).find((t) => t !== undefined);
 const form = (o: Partial<ReviewRequestForm> = {}): ReviewRequestForm => ({ ...newReviewForm(TODAY), ...o });
 const filled = { operateAddr: '文三路398号', contacts: '李明', phone: '13800000002' };
 const chosen: BackLibraryBox[] = [{ id: 9, boxCode: 'HT-1', checked: true }];
@@ -23,15 +23,15 @@ describe('review form', () => {
   });
 
   it.each([
-    ['type 0 needs nothing', form({ types: 0 }), [], undefined],
-    ['type 1 needs nothing', form({ types: 1 }), [], undefined],
+    ['type 0 needs nothing', form({ types: 0 }), [], null],
+    ['type 1 needs nothing', form({ types: 1 }), [], null],
     ['type 2, all empty: the place first', form({ types: 2 }), [], '请输入地点'],
     ['type 2, place given: the contact', form({ types: 2, operateAddr: 'x' }), [], '请输入联系人'],
     ['type 2, phone missing', form({ types: 2, operateAddr: 'x', contacts: 'y' }), [], '请输入联系电话'],
-    ['type 2 filled, no box code', form({ types: 2, ...filled }), [], undefined],
+    ['type 2 filled, no box code', form({ types: 2, ...filled }), [], null],
     ['type 3, all empty: the place before the boxes', form({ types: 3 }), [], '请输入地点'],
     ['type 3 filled, no chosen box', form({ types: 3, ...filled }), [], '请选择回库档案箱编号'],
-    ['type 3 filled with a box', form({ types: 3, ...filled }), chosen, undefined],
+    ['type 3 filled with a box', form({ types: 3, ...filled }), chosen, null],
   ])('%s', (_, f, boxes, want) => {
     expect(firstFailure(reviewChecks(f, boxes))).toBe(want);
   });
@@ -72,7 +72,7 @@ describe('review form snapshot', () => {
 
   it.each([
     ['the empty text', ''],
-    ['missing', undefined],
+    ['missing', null],
     ['a list', [1]],
     ['null', null],
   ])('%s holds no snapshot', (_, v) => {

@@ -1,6 +1,7 @@
 /** The review request form as data: its start, its checks in order, the body it sends and the snapshot it keeps. */
 import { isRecord, textOf } from '@/api/reply';
 import type { ParamRecord } from '@/api/types';
+import type { Check } from '@/common/send';
 import { REVIEW_TYPES, reviewTypeOf } from '@/components/worksheet/worksheet-codes';
 import type { BackLibraryBox, ReviewRequestForm, ReviewType, TypedBox } from '@/components/worksheet/types';
 import { toBoxes, toTypedBoxes } from './box-list';
@@ -14,9 +15,6 @@ export function newReviewForm(today: Date): ReviewRequestForm {
 export function reviewDateLabel(types: ReviewType): string {
   return `请选择${REVIEW_TYPES[types].dateLabel}`;
 }
-
-/** A check gives the toast that stops the submit, or nothing. */
-export type Check = () => string | undefined;
 
 /** The form's checks in their order; types 0 and 1 need nothing, no type needs a typed box code. */
 export function reviewChecks(form: Readonly<ReviewRequestForm>, chosen: readonly BackLibraryBox[]): Check[] {
