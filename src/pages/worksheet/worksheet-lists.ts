@@ -14,6 +14,8 @@ export interface WorksheetList {
   list: PagedList<WorksheetSummary>;
   /** Empties the list and asks for page 1 with this user. */
   reload(user: UserInfo): void;
+  /** The user has gone: the rows stay, but the list asks for nothing until its next reload. */
+  forget(): void;
 }
 
 const toSummaries = (rows: unknown[]): WorksheetSummary[] => rows.filter(isRecord) as WorksheetSummary[];
@@ -34,6 +36,9 @@ export function createWorksheetList(state: WorksheetState): WorksheetList {
     reload(u) {
       user = u;
       void list.reload();
+    },
+    forget() {
+      user = null;
     },
   };
 }
