@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
+import type { StandIn } from '../server/http';
 import type { AppServer } from './browser';
 import { e2e } from './harness';
 import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
@@ -27,12 +28,20 @@ async function toastIs(page: Page, text: string): Promise<void> {
 }
 
 /** Opens the app on the archive tab and taps one of its entries. */
-/** The pager grows to the shown pane's height with a short transition: scroll once it has. */
-async function pagerSettled(page: Page): Promise<void> {
-  await page.waitForFunction((sel) => {
-    const el = document.querySelector(sel) as HTMLElement | null;
-    return !!el && el.style.height !== '' && Math.abs(el.offsetHeight - parseFloat(el.style.height)) < 1;
-  }, `section.q-page[data-route="${LIST}"] .tab-pager-swipe`);
+/**
+ * Scrolls the list page to its bottom until a page request arrives after `after`: the pager
+ * grows to the shown pane's height with a short transition, as a user would scroll again.
+ */
+async function scrollUntilRequest(page: Page, standIn: StandIn, after: number) {
+  const scroller = pageOf(page, LIST).locator('.q-scroll');
+  for (let i = 0; i < 25; i++) {
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const got = standIn.controls.requests({ path: 'getSelectWorksheetReceiptUnion' }).find((r) => r.seq > after);
+    if (got) return got;
+    await page.waitForTimeout(200);
+  }
+  throw new Error('no page request after scrolling to the bottom');
 }
 
 async function openEntry(page: Page, app: AppServer, label: string): Promise<void> {
@@ -112,10 +121,8 @@ describe('worksheet lists', () => {
     const reload = await waitForRequest(standIn, { path: 'getSelectWorksheetReceiptUnion' }, { after: mark });
     assert.deepEqual([fieldsOf(reload).state, fieldsOf(reload).pageNum], ['2', '1']);
     await page.waitForFunction(() => document.querySelectorAll('.ws-pane[data-state="2"] .doc-item').length === 15);
-    await pagerSettled(page);
     const bottom = standIn.controls.mark();
-    await list.locator('.q-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    const second = await waitForRequest(standIn, { path: 'getSelectWorksheetReceiptUnion' }, { after: bottom });
+    const second = await scrollUntilRequest(page, standIn, bottom);
     assert.deepEqual([fieldsOf(second).state, fieldsOf(second).pageNum], ['2', '2']);
     await page.waitForFunction(() => document.querySelectorAll('.ws-pane[data-state="2"] .doc-item').length === 16);
     await list.locator('.q-scroll').evaluate((el) => el.scrollTo(0, 0));
