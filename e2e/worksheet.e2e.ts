@@ -107,7 +107,8 @@ describe('worksheet lists', () => {
     assert.deepEqual(await list.locator('.tab-head-item').allTextContents().then((t) => t.map((s) => s.trim())), ['已提交', '已受理', '已完成']);
     await rows(page, 0).nth(1).waitFor();
     const sent = standIn.controls.requests({ path: 'getSelectWorksheetReceiptUnion' });
-    assert.deepEqual(sent.map((r) => [fieldsOf(r).state, fieldsOf(r).pageNum, fieldsOf(r).pageSize]), [['0', '1', '15'], ['1', '1', '15'], ['2', '1', '15']]);
+    // Sent in state order; three connections may deliver them in any order.
+    assert.deepEqual(sent.map((r) => [fieldsOf(r).state, fieldsOf(r).pageNum, fieldsOf(r).pageSize]).sort(), [['0', '1', '15'], ['1', '1', '15'], ['2', '1', '15']]);
     assert.equal(await rows(page, 0).count(), 2);
     const top = rows(page, 0).first();
     assert.match((await top.locator('.doc-code').textContent()) ?? '', /^请求号:DY\d{8}\d{3}$/);
