@@ -167,6 +167,37 @@ export interface CartEntry {
   addtime: number;
 }
 
+/** The invoice an order was saved with, as `order_saveorder` sent it. */
+export interface OrderInvoice {
+  /** "1" personal, "2" company. */
+  kind: '1' | '2';
+  com_name: string;
+  com_code: string;
+  /** 1 goods detail, 2 goods category. */
+  shop: '1' | '2';
+}
+
+/** A course order: the courses of the cart it was saved from. */
+export interface Order {
+  id: number;
+  userId: number;
+  order_sn: string;
+  /** Yuan, two decimals. */
+  order_fee: string;
+  /** Unix seconds. */
+  add_time: number;
+  pay_state: '0' | '1';
+  delete_state: '0' | '1';
+  /** 1 WeChat, 2 Alipay, 3 online banking; 0 while unpaid. */
+  payment_code: 0 | 1 | 2 | 3;
+  /** Unix seconds, 0 while unpaid. */
+  payment_time: number;
+  buyer_phone: string;
+  order_message: string;
+  invoice: OrderInvoice;
+  goods: Array<{ courseId: number; goods_num: number }>;
+}
+
 /** How far a user has watched a course, in seconds. */
 export interface LearnRecord {
   userId: number;
@@ -380,6 +411,8 @@ export interface State {
   purchases: CoursePurchase[];
   /** Every user's cart rows; the cart and order pages change it. */
   cart: CartEntry[];
+  /** Every user's orders, oldest first. */
+  orders: Order[];
   learnRecords: LearnRecord[];
   courseComments: CourseComment[];
   mall: Mall;

@@ -4,9 +4,6 @@ import { hasScreen, routes, tabBar } from '@/pages';
 // Routes whose screen is not built yet and that show the shared placeholder.
 // A screen's work takes its routes off this list.
 const PLACEHOLDER_ROUTES = [
-  'pages/train/shopingSureList',
-  'pages/train/shopingList',
-  'pages/train/trainPay',
   'pages/order/orderList',
   'pages/order/orderPay',
   'pages/order/orderPayShow',

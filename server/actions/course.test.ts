@@ -61,11 +61,11 @@ describe('cart', () => {
   it('lists the seeded row and adds a course once, by either id', async () => {
     const core = testCore();
     const token = await tokenOf(core, LIMING);
-    expect((await cart(core, token)).map((r) => r.goods_name)).toEqual(['档案库房安全管理实务']);
+    expect((await cart(core, token)).map((r) => r.goods_name)).toEqual(['档案库房安全管理实务', '档案著录规则实务', '照片档案管理实务']);
     expect((await cart(core, token))[0]).toMatchObject({ goods_price: '159.00', goods_num: '1' });
     expect(await add(core, token, '102')).toMatchObject({ code: 'SUCC' });
     expect(await add(core, token, '2002')).toMatchObject({ code: 'SUCC' });
-    expect((await cart(core, token)).map((r) => r.goods_common_id).sort()).toEqual(['102', '104']);
+    expect((await cart(core, token)).map((r) => r.goods_common_id).sort()).toEqual(['102', '104', '112', '113']);
     // Another user's cart is their own.
     expect((await cart(core, await tokenOf(core, '13800000003'))).map((r) => r.goods_common_id)).toEqual(['101']);
   });

@@ -6,6 +6,7 @@ import type { ActionHandler, ActionMap } from '../handler';
 import { courseActions } from './course';
 import { homeActions } from './home';
 import { infoActions } from './info';
+import { orderActions } from './order';
 import { playerActions } from './player';
 import { shopActions } from './shop';
 import { trainActions } from './train';
@@ -23,4 +24,4 @@ export function mergeHandlers<H>(maps: ReadonlyArray<Readonly<Record<string, H>>
   return all;
 }
 
-export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, infoActions, playerActions, trainActions] satisfies ActionMap[]);
+export const actions: ReadonlyMap<string, ActionHandler> = mergeHandlers<ActionHandler>([userActions, ucenterActions, homeActions, courseActions, shopActions, orderActions, infoActions, playerActions, trainActions] satisfies ActionMap[]);

@@ -1,4 +1,5 @@
-/** The cart. Rows live in `state.cart`; the cart page and the orders add their actions here. */
+/** The cart. Rows live in `state.cart`; saving an order from it is in `order.ts`. */
+import type { Fields } from '../fields';
 import { type ActionMap, fail, signedIn, succ } from '../handler';
 import { nextId, type CartEntry, type State, type User } from '../state';
 import { courseByAnyId, owns } from './course';
@@ -17,6 +18,11 @@ function cartRow(state: State, entry: CartEntry): Record<string, unknown> | null
     goods_num: String(entry.goods_num),
   };
 }
+
+/** The platform reads its fields by name and order: another order is a client fault, refused. */
+export const fieldsAre = (fields: Fields, names: readonly string[]): boolean => fields.pairs.map(([k]) => k).join(',') === names.join(',');
+
+export const BAD_FIELDS = '参数错误';
 
 export const cartOf = (state: State, user: User): CartEntry[] => state.cart.filter((e) => e.userId === user.id);
 
@@ -40,5 +46,19 @@ export const shopActions: ActionMap = {
       state.cart.push({ cart_id: nextId(state), userId: user.id, courseId: course.goods_common_id, goods_num: 1, addtime: Math.floor(ctx.now / 1000) });
     }
     return succ(0);
+  }),
+
+  shopping_del: signedIn((state, fields, _ctx, user) => {
+    if (!fieldsAre(fields, ['action', 'cartid_json', 'randomstr', 'token'])) return fail(BAD_FIELDS);
+    const id = fields.text('cartid_json');
+    const at = state.cart.findIndex((e) => e.userId === user.id && String(e.cart_id) === id);
+    if (at < 0) return fail('购物车中没有该课程');
+    state.cart.splice(at, 1);
+    return succ(0);
+  }),
+
+  shopping_toconfirm: signedIn((state, fields, _ctx, user) => {
+    if (!fieldsAre(fields, ['action', 'randomstr', 'token'])) return fail(BAD_FIELDS);
+    return cartOf(state, user).length > 0 ? succ(0) : fail('购物车中没有课程');
   }),
 };

@@ -141,7 +141,7 @@ describe('company search', () => {
 
 // Every action that needs a user, found by calling it: one without a token must answer the token failure.
 describe('token check', () => {
-  const needsUser = ['ucenter_index', 'ucenter_exam', 'user_usersinfo', 'ucenter_message', 'ucenter_savemessage', 'ucenter_update', 'ucenter_invoice', 'ucenter_saveinvoice', 'user_searchcompany', 'user_updatePwd', 'common_vcode', 'ucenter_phone', 'ucenter_tokenbeoverdue', 'curriculum_jurisdiction', 'shopping_index', 'shopping_add', 'ucenter_myondemand', 'ucenter_record', 'ucenter_evaluate', 'ucenter_latelyview'];
+  const needsUser = ['ucenter_index', 'ucenter_exam', 'user_usersinfo', 'ucenter_message', 'ucenter_savemessage', 'ucenter_update', 'ucenter_invoice', 'ucenter_saveinvoice', 'user_searchcompany', 'user_updatePwd', 'common_vcode', 'ucenter_phone', 'ucenter_tokenbeoverdue', 'curriculum_jurisdiction', 'shopping_index', 'shopping_add', 'shopping_del', 'shopping_toconfirm', 'order_saveorder', 'order_addtime', 'order_wxapp', 'ucenter_myorder', 'order_cancel', 'order_info', 'ucenter_myondemand', 'ucenter_record', 'ucenter_evaluate', 'ucenter_latelyview'];
   const open = ['user_login', 'user_loginchkcode', 'common_mobileCode', 'user_register', 'user_forgetpwd', 'index_index', 'common_upgrade', 'index_search', 'news_newsinfo', 'news_page', 'curriculum_info', 'news_newslists', 'index_listcategorys', 'index_union', 'index_archives', 'news_education', 'curriculum_conditions', 'curriculum_curriculum'];
 
   it('knows every registered action as needing a user or not', () => {

@@ -85,7 +85,7 @@ const DAY = 24 * HOUR;
 
 /**
  * What the sample accounts have done in the shop: 李明 (user 2) owns three courses, has
- * commented one, has one in the cart and a learning record of finished and unfinished
+ * commented one, has three in the cart (one of them twice) and a learning record of finished and unfinished
  * courses; 张婷 (user 3) owns one course and has one in the cart.
  */
 export function seedCourseActivity(now: number): Activity {
@@ -99,6 +99,8 @@ export function seedCourseActivity(now: number): Activity {
     ],
     cart: [
       { cart_id: 1, userId: 2, courseId: 104, goods_num: 1, addtime: t - 2 * DAY },
+      { cart_id: 3, userId: 2, courseId: 112, goods_num: 2, addtime: t - 3 * DAY },
+      { cart_id: 4, userId: 2, courseId: 113, goods_num: 1, addtime: t - 4 * DAY },
       { cart_id: 2, userId: 3, courseId: 101, goods_num: 1, addtime: t - 3 * DAY },
     ],
     learnRecords: [

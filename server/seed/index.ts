@@ -6,6 +6,7 @@ import { menu, seedMall, seedVersions } from './home';
 import { seedApproveMembers, seedBudgetCodes, seedDictionary, seedMailReadTimes, seedMailbox } from './inbox';
 import { seedInfo } from './info';
 import { categories, pages, seedNews } from './news';
+import { seedOrders } from './orders';
 import { expenseTypes, seedInvoices } from './reimburse';
 import { seedReceipts } from './receipts';
 import { seedFiles } from './seed-files';
@@ -22,6 +23,7 @@ export function createState(now: number): State {
   const catalogue = seedCatalogue(files, Math.max(...sample.courses.map((c) => c.goods_common_id)) + 1);
   const invoices = seedInvoices(now, files);
   const info = seedInfo(now, files);
+  const courses = [...sample.courses, ...catalogue.courses];
   return {
     users,
     companies: companies(),
@@ -34,7 +36,8 @@ export function createState(now: number): State {
     pages: [...pages(), ...info.pages],
     union: info.union,
     archives: info.archives,
-    courses: [...sample.courses, ...catalogue.courses],
+    courses,
+    orders: seedOrders(now, courses),
     videos: [...sample.videos, ...catalogue.videos, ...info.videos],
     ...seedCourseActivity(now),
     mall: seedMall(files),

@@ -162,3 +162,60 @@ export interface LiveCourseRow {
   /** Hours, as text. */
   liveTimeLeng?: string;
 }
+
+/** A row of the cart (`shopping_index`, `data` is an array of them, unpaged). */
+export interface CartRow {
+  cart_id: string | number;
+  goods_name?: string;
+  /** Yuan, decimal text. */
+  goods_price?: string | number;
+  goods_num?: string | number;
+}
+
+/**
+ * An order as the action API returns it: the `ucenter_myorder` rows, `order_info` of `order_addtime`
+ * (number, amount, time only) and of `order_info`. Codes come as texts and are compared as such.
+ */
+export interface OrderRecord {
+  id?: string | number;
+  order_sn?: string;
+  /** Yuan, decimal text. */
+  order_fee?: string | number;
+  /** Unix seconds. */
+  add_time?: string | number;
+  /** "0" unpaid, "1" paid. */
+  pay_state?: LooseCode;
+  /** "1" cancelled, anything else not. */
+  delete_state?: LooseCode;
+  payment_code?: LooseCode;
+  /** Unix seconds. */
+  payment_time?: string | number;
+  buyer_phone?: string;
+  order_message?: string;
+  /** JSON text of an `OrderInvoiceInfo`. */
+  invoice_info?: string;
+  goods_name?: string;
+  goods_amount?: string | number;
+}
+
+/** `payment_code`: the server's record of how an order was paid. Not the payment page's choice. */
+export type PaymentCode = 1 | 2 | 3;
+
+/** A course of an order (`order_goods` of `order_info`). */
+export interface OrderGoods {
+  goods_id?: string | number;
+  goods_name?: string;
+  /** Path on the content host. */
+  goods_image?: string;
+  goods_num?: string | number;
+  packnum?: string;
+  goods_type?: LooseCode;
+}
+
+/** The invoice an order was saved with, read from the order's `invoice_info` text. */
+export interface OrderInvoiceInfo {
+  com_name: string;
+  com_code: string;
+  /** 1 goods detail, 2 goods category; "" when absent. */
+  shop: string;
+}

@@ -6,6 +6,7 @@
 import { getApp } from '@/app';
 import { isAppOk, isSucc, msgOf, resultOf, withReason } from '@/api/reply';
 import type { ActionRequest, ParamRecord } from '@/api/types';
+import type { HttpError } from '@/platform/http';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { common } from './index';
 import type { Latest } from './latest';
@@ -29,7 +30,7 @@ export type SendOptions = FailToast & {
   accept?: (body: unknown) => boolean;
   /** Return 'keep' to leave the flag set: the page is leaving, or a follow-up request clears it. */
   onSucc(body: unknown): void | 'keep';
-  /** After a refusal (once its toast is shown) and after a lost request. */
+  /** After a refusal (once its toast is shown, with the reply) and after a lost request (with the transport's error). */
   onFail?(reason: 'refused' | 'lost', body?: unknown): void;
   /** Runs on every outcome, a stale reply included, before the success or failure step (indicators, pull-down). */
   onSettle?(): void;
@@ -38,7 +39,7 @@ export type SendOptions = FailToast & {
 const defaultAccept = (t: Target) => (t.api === 'action' ? isSucc : isAppOk);
 const messageOf = (t: Target) => (t.api === 'action' ? resultOf : msgOf);
 
-function transmit(t: Target, ok: (body: unknown) => void, lost: () => void): void {
+function transmit(t: Target, ok: (body: unknown) => void, lost: (err: HttpError) => void): void {
   const app = getApp();
   if (t.api === 'action') app.ajaxRequest(t.record, (res) => ok(res.data), lost);
   else app.javaajaxRequest(t.path, t.record, (res) => ok(res.data), lost);
@@ -74,10 +75,10 @@ export function send(target: Target, o: SendOptions): boolean {
       }
       o.onFail?.('refused', body);
     },
-    () => {
+    (err) => {
       o.saving?.end();
       o.onSettle?.();
-      if (!stale()) o.onFail?.('lost');
+      if (!stale()) o.onFail?.('lost', err);
     },
   );
   return true;

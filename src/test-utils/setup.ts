@@ -11,6 +11,7 @@ import { setNotificationBridge } from '@/platform/notifications';
 import { setAndroidCacheDir } from '@/platform/cache';
 import { setPackageInstaller } from '@/platform/update';
 import { clearStatisticsEvents, setStatisticsBridge } from '@/platform/statistics';
+import { setPaymentBridge } from '@/platform/payment';
 
 useRouteTable(routeTable);
 
@@ -29,6 +30,7 @@ afterEach(() => {
   setAndroidCacheDir(null);
   setPackageInstaller(null);
   setStatisticsBridge(null);
+  setPaymentBridge(null);
   clearStatisticsEvents();
   hideToast();
   hideLoading();
