@@ -44,7 +44,8 @@ describe('course page', () => {
     await openApp(page, app, `${DETAIL}?id=102`);
     await detail(page).locator('.course-name', { hasText: '档案数字化加工规范解读' }).waitFor();
     assert.equal(await detail(page).locator('.course-price').textContent(), '￥199.00');
-    await detail(page).locator('.course-badge', { hasText: '1' }).waitFor();
+    const seeded = standIn.state.cart.filter((e) => e.userId === 2).map((e) => e.courseId);
+    await detail(page).locator('.course-badge', { hasText: String(seeded.length) }).waitFor();
     await detail(page).locator('.recommend-row').first().waitFor();
     assert.ok((await detail(page).locator('.course-introduction').textContent())?.includes('DA/T 31'));
 
@@ -52,10 +53,10 @@ describe('course page', () => {
     assert.ok(await add.evaluate((b) => b.classList.contains('usable')));
     await add.click();
     assert.equal(await toastText(page), '加入购物车成功！');
-    await detail(page).locator('.course-badge', { hasText: '2' }).waitFor();
+    await detail(page).locator('.course-badge', { hasText: String(seeded.length + 1) }).waitFor();
     assert.deepEqual(
       standIn.state.cart.filter((e) => e.userId === 2).map((e) => e.courseId).sort(),
-      [102, 104],
+      [...seeded, 102].sort(),
     );
 
     await detail(page).locator('.course-cart').click();
