@@ -154,3 +154,23 @@ e2e(
   },
   withFixture,
 );
+
+e2e(
+  'full screen hands the controls to the video view and gives them back',
+  async ({ page, app, standIn }) => {
+    await openPlayer(page, app, { vid: vidOf(standIn, 101) });
+    await playUntil(page, 1);
+    await page.locator('.cc-full').click();
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.locator('.cc-overlay').waitFor({ state: 'detached' });
+    await page.locator('.cc-play').waitFor({ state: 'detached' });
+    // In full screen the view's own centre button plays a paused video.
+    await video(page).evaluate((v: HTMLVideoElement) => v.pause());
+    await page.locator('.q-video-center').click();
+    await page.waitForFunction(() => document.querySelector<HTMLVideoElement>('.ccvod video')?.paused === false);
+    await page.evaluate(() => document.exitFullscreen());
+    await page.locator('.cc-overlay').waitFor();
+    assert.equal(await page.locator('.q-video-center').count(), 0);
+  },
+  withFixture,
+);
