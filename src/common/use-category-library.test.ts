@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { categoriesOf } from './use-category-library';
 
@@ -49,7 +49,7 @@ describe.each([
     storeUserInfo({ token: 'tk-3', id: 3 });
     const s = await openScreen(url);
     const req = net.last('index_listcategorys')!;
-    expect(req.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=index_listcategorys', `parentid=${parentid}`, 'randomstr', 'token=tk-3']);
+    expect(orderedFields(req)).toEqual(['action=index_listcategorys', `parentid=${parentid}`, 'randomstr', 'token=tk-3']);
     return { s, req };
   }
 
@@ -57,7 +57,7 @@ describe.each([
     const { s, req } = await opened();
     await req.respond({ code: 'SUCC', data: cats });
     expect(tabs(s).map((t) => t.text())).toEqual(['法律', '行政法规', '部门规章']);
-    expect(newsReqs()[0].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=news_newslists', 'catid=71', 'is_child=0', 'limit=15', 'next=1', 'randomstr', 'token=tk-3']);
+    expect(orderedFields(newsReqs()[0])).toEqual(['action=news_newslists', 'catid=71', 'is_child=0', 'limit=15', 'next=1', 'randomstr', 'token=tk-3']);
     s.unmount();
   });
 

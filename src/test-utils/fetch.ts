@@ -43,6 +43,11 @@ export function installApp(overrides: Partial<Settings> = {}): AppObject {
   return app;
 }
 
+/** A request's fields in order as `key=value`; the random string, new at every call, by its key alone. */
+export function orderedFields(req: Pick<SentRequest, 'fields'>): string[] {
+  return req.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`));
+}
+
 /** Lets pending promise callbacks and microtasks run. */
 export async function flush(): Promise<void> {
   for (let i = 0; i < 5; i++) await new Promise<void>((r) => setTimeout(r, 0));

@@ -14,6 +14,8 @@ export interface OpenedScreen {
   stack: PageStack;
   pullDown(): Promise<void>;
   reachBottom(): Promise<void>;
+  /** Shows the screen again, as when a page opened over it closes. */
+  showAgain(): Promise<void>;
   unmount(): void;
 }
 
@@ -38,6 +40,11 @@ export async function openScreen(url: string): Promise<OpenedScreen> {
     },
     async reachBottom() {
       stack.reachedEdge(page, 'reachBottom');
+      await flush();
+    },
+    async showAgain() {
+      stack.navigateTo('/pages/test/testContent', { animationDuration: 0 });
+      stack.navigateBack(1, { animationDuration: 0 });
       await flush();
     },
     unmount: () => wrapper.unmount(),

@@ -2,7 +2,7 @@ import '@/test-utils/dom-getters';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 
 const reply = (name: string, body: string) => ({ code: 'SUCC', data: { catid: '51', name, value5: `<p>${body}</p>` } });
@@ -22,7 +22,7 @@ describe('about page', () => {
   it('opens with one request, for category 51 with the token, and titles the bar with the page name', async () => {
     const s = await openScreen('/pages/about/index');
     expect(pages()).toHaveLength(1);
-    expect(pages()[0].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=news_page', 'catid=51', 'randomstr', 'token=tk-5']);
+    expect(orderedFields(pages()[0])).toEqual(['action=news_page', 'catid=51', 'randomstr', 'token=tk-5']);
     expect(s.page.title.value).toBe('关于我们');
     await pages()[0].respond(reply('平台&amp;介绍', '档案服务平台'));
     expect(pane(s, 0).text()).toBe('档案服务平台');

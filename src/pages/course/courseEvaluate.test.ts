@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
-import { navigateBack } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { sampleUser } from '@/test-utils/sample-user';
 
@@ -26,7 +25,7 @@ describe('course comment', () => {
   it('loads the course with the token and shows it in the card', async () => {
     await open('?courseid=2001');
     const info = net.last('curriculum_info')!;
-    expect(info.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=curriculum_info', 'id=2001', 'randomstr', 'token=tk-2']);
+    expect(orderedFields(info)).toEqual(['action=curriculum_info', 'id=2001', 'randomstr', 'token=tk-2']);
     expect(s.wrapper.find('.course-evaluate-card img').exists()).toBe(false);
     await info.respond({ code: 'SUCC', data: { info: { goods_name: '电子文件归档与电子档案管理', goods_image: 'uploads/goods/101.svg' } } });
     expect(s.wrapper.find('.course-evaluate-name').text()).toBe('电子文件归档与电子档案管理');
@@ -37,9 +36,7 @@ describe('course comment', () => {
     await open('?courseid=2001');
     await net.last('curriculum_info')!.respond({ code: 'ERROR', result: '课程不存在或已下架' });
     expect(currentToast()).toBe('加载课程信息失败课程不存在或已下架');
-    s.stack.navigateTo('/pages/test/testContent', { animationDuration: 0 });
-    navigateBack(1, { animationDuration: 0 });
-    await flush();
+    await s.showAgain();
     expect(net.sent.filter((r) => r.name === 'curriculum_info')).toHaveLength(2);
   });
 
@@ -54,7 +51,7 @@ describe('course comment', () => {
     await submit();
     await submit();
     expect(saves()).toHaveLength(2);
-    expect(saves()[1].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=ucenter_evaluate', 'content=讲得很透彻', 'goods_id=2001', 'randomstr', 'token=tk-2']);
+    expect(orderedFields(saves()[1])).toEqual(['action=ucenter_evaluate', 'content=讲得很透彻', 'goods_id=2001', 'randomstr', 'token=tk-2']);
     expect(s.wrapper.find('.evaluate-submit').attributes('disabled')).toBeDefined();
     await saves()[1].respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('课程评论信息保存成功');

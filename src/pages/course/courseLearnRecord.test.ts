@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
-import { navigateBack } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { sampleUser } from '@/test-utils/sample-user';
 import { stackPaths } from '@/test-utils/page-mount';
@@ -35,16 +34,10 @@ async function open(user = true) {
   s = await openScreen('/pages/course/courseLearnRecord');
 }
 
-async function showAgain() {
-  s.stack.navigateTo('/pages/test/testContent', { animationDuration: 0 });
-  navigateBack(1, { animationDuration: 0 });
-  await flush();
-}
-
 describe('learning record', () => {
   it('asks for page 1 with fields in order and shows both learn states', async () => {
     await open();
-    expect(asks()[0].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=ucenter_record', 'limit=15', 'next=1', 'randomstr', 'token=tk-2']);
+    expect(orderedFields(asks()[0])).toEqual(['action=ucenter_record', 'limit=15', 'next=1', 'randomstr', 'token=tk-2']);
     await asks()[0].respond(reply([row(1, 96, 100), row(2, 95, 100), row(3, 50, 0)]));
     expect(count()).toBe('共学习3个课程');
     const buttons = s.wrapper.findAll('.learn-progress');
@@ -69,14 +62,14 @@ describe('learning record', () => {
     await asks()[1].respond(reply([]));
     expect(count()).toBe('共学习15个课程');
     await s.reachBottom();
-    await showAgain();
+    await s.showAgain();
     expect(asks()).toHaveLength(2);
   });
 
   it('each show adds the next page without emptying the list', async () => {
     await open();
     await asks()[0].respond(reply(rows(1, 15)));
-    await showAgain();
+    await s.showAgain();
     expect(asks()[1].form.next).toBe('2');
     await asks()[1].respond(reply(rows(16, 3)));
     expect(count()).toBe('共学习18个课程');
@@ -106,7 +99,7 @@ describe('learning record', () => {
     await open();
     await asks()[0].respond(reply(rows(1, 15)));
     storeUserInfo({ ...sampleUser, token: 'tk-3', id: '3' });
-    await showAgain();
+    await s.showAgain();
     expect(asks()[1].form).toMatchObject({ next: '1', token: 'tk-3' });
     expect(count()).toBe('共学习0个课程');
   });

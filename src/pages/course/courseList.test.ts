@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signOut, storeUserInfo } from '@/api/session';
 import { navigateBack } from '@/platform/pages';
 import { currentToast, hideToast } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, flush, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { sampleUser } from '@/test-utils/sample-user';
 import { stackPaths } from '@/test-utils/page-mount';
@@ -35,17 +35,10 @@ async function open(user = true) {
   s = await openScreen('/pages/course/courseList');
 }
 
-/** The page is shown again, as when the page above it closes. */
-async function showAgain() {
-  s.stack.navigateTo('/pages/test/testContent', { animationDuration: 0 });
-  navigateBack(1, { animationDuration: 0 });
-  await flush();
-}
-
 describe('my courses', () => {
   it('asks for page 1 of 15 with the token, fields in order, and lists the rows', async () => {
     await open();
-    expect(asks()[0].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=ucenter_myondemand', 'limit=15', 'next=1', 'randomstr', 'token=tk-2']);
+    expect(orderedFields(asks()[0])).toEqual(['action=ucenter_myondemand', 'limit=15', 'next=1', 'randomstr', 'token=tk-2']);
     await asks()[0].respond(reply([row(1), row(2, { is_evaluate: 1 })]));
     expect(titles()).toEqual(['课程1', '课程2']);
     expect(s.wrapper.findAll('.course-comment').map((b) => b.text())).toEqual(['点击评论', '已评论']);
@@ -64,13 +57,13 @@ describe('my courses', () => {
 
   it('every show starts again from page 1 and drops a reply to an earlier show', async () => {
     await open();
-    await showAgain();
+    await s.showAgain();
     expect(asks()).toHaveLength(2);
     await asks()[0].respond(reply([row(1)]));
     expect(titles()).toEqual([]);
     await asks()[1].respond(reply([row(2)]));
     expect(titles()).toEqual(['课程2']);
-    await showAgain();
+    await s.showAgain();
     expect(titles()).toEqual([]);
     expect(asks()[2].form.next).toBe('1');
   });

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
 import ccvod from '@/components/ccvod/ccvod.vue';
-import { navigateBack } from '@/platform/pages';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { sampleUser } from '@/test-utils/sample-user';
 
@@ -22,7 +21,7 @@ describe('the unreached watch page', () => {
     storeUserInfo(sampleUser);
     s = await openScreen('/pages/course/course_play?id=102');
     const asked = net.last('curriculum_info')!;
-    expect(asked.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=curriculum_info', 'id=102', 'randomstr', 'token=tk-2']);
+    expect(orderedFields(asked)).toEqual(['action=curriculum_info', 'id=102', 'randomstr', 'token=tk-2']);
     await asked.respond({ code: 'SUCC', data: { info, recommend: [] } });
     expect(player().props()).toMatchObject({ vid: 'VID102', siteid: '0123456789ABCDEF', vc: 'abc123', custom_id: '2', banDrag: true, certificationPassed: true });
     expect(net.last('curriculum_jurisdiction')!.form).toMatchObject({ token: 'tk-2', version: '2', vid: 'VID102' });
@@ -46,9 +45,7 @@ describe('the unreached watch page', () => {
     s = await openScreen('/pages/course/course_play?id=102');
     expect(net.last('curriculum_info')).toBeUndefined();
     storeUserInfo(sampleUser);
-    s.stack.navigateTo('/pages/test/testContent', { animationDuration: 0 });
-    navigateBack(1, { animationDuration: 0 });
-    await flush();
+    await s.showAgain();
     expect(net.last('curriculum_info')!.form.id).toBe('102');
   });
 });

@@ -2,7 +2,7 @@ import '@/test-utils/dom-getters';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 
 const archives = {
@@ -67,7 +67,7 @@ describe('archive-services page', () => {
     const s = await openScreen('/pages/document/index');
     await head(s, '公司介绍').trigger('click');
     await head(s, '咨询培训').trigger('click');
-    expect(pages().map((r) => r.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`)))).toEqual([
+    expect(pages().map(orderedFields)).toEqual([
       ['action=news_page', 'catid=61', 'randomstr'],
       ['action=news_page', 'catid=62', 'randomstr'],
     ]);

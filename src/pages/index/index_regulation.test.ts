@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 
 const rows = (from: number, n: number, extra: Record<string, unknown> = {}) =>
@@ -21,7 +21,7 @@ describe.each([
     storeUserInfo({ token: 'tk-9', id: 9 });
     const s = await openScreen(url);
     const req = net.last('news_newslists')!;
-    expect(req.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=news_newslists', 'catid=91', 'is_child=0', 'limit=10', 'next=1', 'randomstr', 'token=tk-9']);
+    expect(orderedFields(req)).toEqual(['action=news_newslists', 'catid=91', 'is_child=0', 'limit=10', 'next=1', 'randomstr', 'token=tk-9']);
     s.unmount();
   });
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { currentToast } from '@/platform/ui';
 
@@ -35,7 +35,7 @@ describe('news search', () => {
 
   it('searches without a token, lists the rows and pages the submitted text on', async () => {
     await submit('档案');
-    expect(searches()[0].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=index_search', 'keys=档案', 'limit=15', 'next=1', 'randomstr']);
+    expect(orderedFields(searches()[0])).toEqual(['action=index_search', 'keys=档案', 'limit=15', 'next=1', 'randomstr']);
     await searches()[0].respond(page([row(1, ['', 'a.png', 'b.png', 'c.png']), row(2, ['a.png', 'b.png'])]));
     expect(s.wrapper.find('.research-heading').text()).toBe('搜索结果如下：');
     const rows = s.wrapper.findAll('.search-row');

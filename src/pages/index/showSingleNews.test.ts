@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/dom-getters';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { currentToast } from '@/platform/ui';
 
@@ -14,7 +14,7 @@ describe('single page', () => {
   it('asks by category and shows the page under its name', async () => {
     const s = await openScreen('/pages/index/showSingleNews?newsid=65');
     const req = net.last('news_page')!;
-    expect(req.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=news_page', 'catid=65', 'randomstr', 'token=']);
+    expect(orderedFields(req)).toEqual(['action=news_page', 'catid=65', 'randomstr', 'token=']);
     await req.respond({ code: 'SUCC', data: { name: '系统集成', value5: '<h3>档案云</h3><style>*{display:none}</style><p>定制研发</p>' } });
     expect(s.page.title.value).toBe('系统集成');
     expect(s.wrapper.find('.single-page').text()).toBe('档案云定制研发');

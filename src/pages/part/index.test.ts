@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { overviewOf } from './party-rules';
 
@@ -90,7 +90,7 @@ describe('party page', () => {
     await bottom(s, 0);
     expect(newsReqs()).toHaveLength(0);
     await heads(s)[1].trigger('click');
-    expect(newsReqs()[0].fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`))).toEqual(['action=news_newslists', 'catid=85', 'is_child=0', 'limit=15', 'next=1', 'randomstr', 'token=tk-4']);
+    expect(orderedFields(newsReqs()[0])).toEqual(['action=news_newslists', 'catid=85', 'is_child=0', 'limit=15', 'next=1', 'randomstr', 'token=tk-4']);
     await bottom(s, 1);
     expect(newsReqs()).toHaveLength(1);
     await newsReqs()[0].respond(page(rows(1, 15)));
