@@ -3,12 +3,7 @@ import { hasScreen, routes, tabBar } from '@/pages';
 
 // Routes whose screen is not built yet and that show the shared placeholder.
 // A screen's work takes its routes off this list.
-const PLACEHOLDER_ROUTES = [
-  'pages/order/orderList',
-  'pages/order/orderPay',
-  'pages/order/orderPayShow',
-  'pages/order/orderDetail',
-];
+const PLACEHOLDER_ROUTES: string[] = [];
 
 describe('page table', () => {
   it('has 72 distinct routes, the entry page first', () => {
