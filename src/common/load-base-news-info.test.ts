@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { storeUserInfo } from '@/api/session';
 import { dockedStyles, loadBaseNewsInfoByid, pdfDisplay, pdfModeFor } from './load-base-news-info';
 
@@ -30,7 +30,7 @@ describe('pdf display', () => {
     const net = fakeNetwork();
     const show = vi.fn();
     loadBaseNewsInfoByid('1011', '0', show);
-    expect(net.sent[0].fields.map(([k]) => k)).toEqual(['action', 'news_id', 'randomstr']);
+    expect(fieldKeys(net.sent[0])).toEqual(['action', 'news_id', 'randomstr']);
     expect(net.sent[0].form).toMatchObject({ action: 'news_newsinfo', news_id: '1011' });
     await net.sent[0].respond({ code: 'SUCC', data: { et2: PDF } });
     expect(show).toHaveBeenCalledWith({ mode: '0', src: `hybrid/html/web/viewer.html?file=${encodeURIComponent(PDF)}` });

@@ -43,6 +43,11 @@ export function installApp(overrides: Partial<Settings> = {}): AppObject {
   return app;
 }
 
+/** The names of a request's fields, in order. */
+export function fieldKeys(req: Pick<SentRequest, 'fields'>): string[] {
+  return req.fields.map(([k]) => k);
+}
+
 /** A request's fields in order as `key=value`; the random string, new at every call, by its key alone. */
 export function orderedFields(req: Pick<SentRequest, 'fields'>): string[] {
   return req.fields.map(([k, v]) => (k === 'randomstr' ? k : `${k}=${v}`));

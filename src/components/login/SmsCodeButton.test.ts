@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { navigateBack } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { mountPage } from '@/test-utils/page-mount';
 import SmsCodeButton from './SmsCodeButton.vue';
 
@@ -42,7 +42,7 @@ describe('SmsCodeButton', async () => {
     const { button, wrapper } = await mountControl();
     await button.trigger('click');
     const req = net.last('common_mobileCode')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'mobile', 'randomstr', 'verification']);
+    expect(fieldKeys(req)).toEqual(['action', 'mobile', 'randomstr', 'verification']);
     expect(req.form).toMatchObject({ mobile: '13800000001', verification: '10' });
     await req.respond({ code: 'SUCC', data: 0 });
     expect(button.text()).toBe('(60s)');

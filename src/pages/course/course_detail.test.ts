@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { sampleUser } from '@/test-utils/sample-user';
 import { stackPaths } from '@/test-utils/page-mount';
@@ -23,7 +23,6 @@ const course = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 const infoReply = (info: Record<string, unknown>, recommend: unknown[] = []) => ({ code: 'SUCC', data: { info, recommend } });
-const keys = (r: { fields: Array<[string, string]> }) => r.fields.map(([k]) => k);
 
 let net: ReturnType<typeof fakeNetwork>;
 let s: OpenedScreen;
@@ -44,9 +43,9 @@ const text = (sel: string) => s.wrapper.find(sel).text();
 describe('course page loading', () => {
   it('asks for the course and the cart with the route id and the token, fields in order', async () => {
     await open('pages/course/course_detail', '2002');
-    expect(keys(net.last('curriculum_info')!)).toEqual(['action', 'id', 'randomstr', 'token']);
+    expect(fieldKeys(net.last('curriculum_info')!)).toEqual(['action', 'id', 'randomstr', 'token']);
     expect(net.last('curriculum_info')!.form).toMatchObject({ id: '2002', token: 'tk-2' });
-    expect(keys(net.last('shopping_index')!)).toEqual(['action', 'randomstr', 'token']);
+    expect(fieldKeys(net.last('shopping_index')!)).toEqual(['action', 'randomstr', 'token']);
     expect(net.last('curriculum_jurisdiction')).toBeUndefined();
   });
 
@@ -65,7 +64,7 @@ describe('course page loading', () => {
     expect(rows.map((r) => r.text())).toEqual(['会计档案管理实务免费时长:3课时']);
     expect(rows[0].find('img').attributes('src')).toBe('https://content.test/uploads/goods/102.svg');
     const asked = net.last('curriculum_jurisdiction')!;
-    expect(keys(asked)).toEqual(['action', 'randomstr', 'token', 'version', 'vid']);
+    expect(fieldKeys(asked)).toEqual(['action', 'randomstr', 'token', 'version', 'vid']);
     expect(asked.form).toMatchObject({ token: 'tk-2', version: '2', vid: 'VID102' });
 
     await rows[0].trigger('click');
@@ -186,7 +185,7 @@ describe('cart bar', () => {
     await s.wrapper.find('.course-add').trigger('click');
     const adds = net.sent.filter((r) => r.name === 'shopping_add');
     expect(adds).toHaveLength(1);
-    expect(keys(adds[0])).toEqual(['action', 'goods_id', 'randomstr', 'token']);
+    expect(fieldKeys(adds[0])).toEqual(['action', 'goods_id', 'randomstr', 'token']);
     expect(adds[0].form.goods_id).toBe('102');
     await adds[0].respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('加入购物车成功！');

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp, testSettings } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp, testSettings } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import ccvodDoc from '@/components/ccvod/ccvodDoc.vue';
 
@@ -14,7 +14,7 @@ describe('company video page', () => {
   it('asks for the introduction without token and plays its video with vc "vc" and the cover as poster', async () => {
     const s = await openScreen('/pages/document/document_video');
     const req = net.last('index_archives')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'randomstr']);
+    expect(fieldKeys(req)).toEqual(['action', 'randomstr']);
     const player = () => s.wrapper.findComponent(ccvodDoc);
     expect(player().props('vid')).toBe('');
     await req.respond({ code: 'SUCC', data: { head: { thumb: 'https://content.test/cover.svg', CC_vid: 'VID123', description: 'x' } } });

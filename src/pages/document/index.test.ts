@@ -2,7 +2,7 @@ import '@/test-utils/dom-getters';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 
 const archives = {
@@ -29,7 +29,7 @@ describe('archive-services page', () => {
   it('asks for the introduction once, without token, and draws cover, text, map and service rows', async () => {
     const s = await openScreen('/pages/document/index');
     const req = net.last('index_archives')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'randomstr']);
+    expect(fieldKeys(req)).toEqual(['action', 'randomstr']);
     await req.respond(archives);
     expect(s.wrapper.find('.introduce-cover').attributes('src')).toBe('https://content.test/cover.svg');
     expect(s.wrapper.find('.introduce-text').text()).toBe('专业档案服务机构');

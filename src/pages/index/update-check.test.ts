@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { answerModals } from '@/test-utils/modals';
 import { currentToast, setModalImpl, type ModalOptions } from '@/platform/ui';
 import { checkPackage, setPackageInstaller } from '@/platform/update';
@@ -68,7 +68,7 @@ describe('update checker', () => {
     ['web', 'IOS'],
   ] as const)('on %s asks for the %s package without a token', async (platform, name) => {
     createUpdateChecker().run(platform);
-    expect(net.sent[0].fields.map(([k]) => k)).toEqual(['action', 'platform', 'randomstr']);
+    expect(fieldKeys(net.sent[0])).toEqual(['action', 'platform', 'randomstr']);
     expect(net.sent[0].form).toMatchObject({ action: 'common_upgrade', platform: name });
   });
 

@@ -5,7 +5,7 @@ import type { UserInfo } from '@/api/types';
 import { navigateBack, navigateTo } from '@/platform/pages';
 import { removeStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import { sampleInvoiceTitle, sampleUser } from '@/test-utils/sample-user';
 import InvoiceTab from './index.vue';
@@ -37,7 +37,7 @@ const answerCount = (net: ReturnType<typeof fakeNetwork>, data: unknown) => net.
 describe('reimbursement tab, certified user', () => {
   it('sends both requests in their field order and shows the title, the mailbox and the badge', async () => {
     const { net, rows, badge, title } = await open();
-    expect(net.last('ucenter_invoice')!.fields.map(([k]) => k)).toEqual(['action', 'randomstr', 'token']);
+    expect(fieldKeys(net.last('ucenter_invoice')!)).toEqual(['action', 'randomstr', 'token']);
     expect(net.last('getMemberApproveCount')!.fields).toEqual([['type', '0'], ['token', 'tk-2']]);
     await answerTitle(net);
     await answerCount(net, 3);

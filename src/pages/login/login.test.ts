@@ -8,7 +8,7 @@ import { getBadgeNumber, isSubscribed, setBadgeNumber, setClientIdForTest, setPu
 import { setPlatformForTest, type PlatformName } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast, isLoadingShown } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
 import { answerModals } from '@/test-utils/modals';
 import { mountPage } from '@/test-utils/page-mount';
 import LoginScreen from './login.vue';
@@ -50,7 +50,7 @@ describe('password login: load', async () => {
     const { net, wrapper } = await openLogin();
     await fillAndTap(wrapper, { username: '13800000001', password: 'Quilla2027' });
     const req = net.last('user_login')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'clientId', 'mobile', 'password', 'platform', 'randomstr', 'usertype']);
+    expect(fieldKeys(req)).toEqual(['action', 'clientId', 'mobile', 'password', 'platform', 'randomstr', 'usertype']);
     expect(req.form).toMatchObject({ clientId: '', mobile: '13800000001', password: 'Quilla2027', platform: code, usertype: '2' });
     expect(req.form.token).toBeUndefined();
   });
@@ -299,7 +299,7 @@ describe('SMS login', async () => {
     const { net, wrapper } = await openPhone();
     await fillAndTap(wrapper, { telphone: '13800000001', verificationCode: '123456' });
     const req = net.last('user_loginchkcode')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'randomstr']);
+    expect(fieldKeys(req)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'randomstr']);
     expect(req.form).toMatchObject({ chkcode: '123456', clientId: 'cid-9', mobile: '13800000001' });
     await req.respond({ code: 'SUCC', data: user });
     expect(readUserInfo()).toEqual(user);

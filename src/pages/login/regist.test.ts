@@ -4,7 +4,7 @@ import type { Component } from 'vue';
 import { readUserInfo } from '@/api/session';
 import { setClientIdForTest } from '@/platform/push';
 import { currentToast, isLoadingShown } from '@/platform/ui';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import ForgetScreen from './forgetpasword.vue';
 import RegistScreen from './regist.vue';
@@ -15,8 +15,6 @@ beforeEach(() => installApp());
 async function fill(w: VueWrapper, fields: Record<string, string>): Promise<void> {
   for (const [name, value] of Object.entries(fields)) await w.find(`input[name=${name}]`).setValue(value);
 }
-
-const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
 
 async function openForm(screen: Component, url: string) {
   const net = fakeNetwork();
@@ -43,7 +41,7 @@ describe('registration', async () => {
     await fill(wrapper, good);
     await tap();
     const req = net.last('user_register')!;
-    expect(keysOf(req.fields)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'nickname', 'password', 'randomstr']);
+    expect(fieldKeys(req)).toEqual(['action', 'chkcode', 'clientId', 'mobile', 'nickname', 'password', 'randomstr']);
     expect(req.form).toMatchObject({ chkcode: '123456', clientId: 'cid-3', mobile: '13800000009', nickname: '小周', password: 'Abc123' });
     await req.respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('用户注册成功');
@@ -97,7 +95,7 @@ describe('password recovery', async () => {
     await tap();
     expect(isLoadingShown()).toBe(true);
     const req = net.last('user_forgetpwd')!;
-    expect(keysOf(req.fields)).toEqual(['action', 'chkcode', 'mobile', 'password', 'randomstr']);
+    expect(fieldKeys(req)).toEqual(['action', 'chkcode', 'mobile', 'password', 'randomstr']);
     expect(req.form).toMatchObject({ chkcode: '123456', mobile: '13800000001', password: 'Abc123' });
     await req.respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('密码设置成功，请重新登录！');

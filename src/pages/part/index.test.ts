@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { overviewOf } from './party-rules';
 
@@ -59,7 +59,7 @@ describe('party page', () => {
   it('asks for the overview without token and shows banners, caption and groups', async () => {
     const s = await openScreen('/pages/part/index');
     const req = net.last('index_union')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'randomstr']);
+    expect(fieldKeys(req)).toEqual(['action', 'randomstr']);
     await req.respond(union);
     expect(heads(s).map((h) => h.text())).toEqual(['党建工会', '党建要闻', '党建动态', '党建学习', '党建风采', '组织建设']);
     expect(s.wrapper.find('.part-swiper-caption').text()).toBe('1/3 横幅1');

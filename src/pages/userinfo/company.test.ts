@@ -5,7 +5,7 @@ import type { UserInfo } from '@/api/types';
 import { navigateBack, pageStack } from '@/platform/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { mountPage, mountTopPage, stackPaths } from '@/test-utils/page-mount';
 import MyCompany from './mycompany.vue';
 import MyCompanySave from './mycompanysave.vue';
@@ -27,7 +27,6 @@ const refused: UserInfo = {
   head: 'https://content.test/a.png',
 };
 
-const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
 const value = (w: VueWrapper, name: string) => (w.find(`input[name=${name}]`).element as HTMLInputElement).value;
 
 describe('my company', async () => {
@@ -61,7 +60,7 @@ describe('my company', async () => {
     expect(wrapper.find('.mycompany-audit').text()).toBe('审核中');
     pullDown();
     const req = net.last('user_usersinfo')!;
-    expect(keysOf(req.fields)).toEqual(['action', 'randomstr', 'token']);
+    expect(fieldKeys(req)).toEqual(['action', 'randomstr', 'token']);
     expect(req.form.token).toBe('tk-7');
     // The profile changed the name meanwhile: the merge keeps it.
     storeUserInfo({ ...refused, company_audit_status: 1, username: '孙悦悦' });
@@ -166,7 +165,7 @@ describe('binding a company', async () => {
     await search.find('input[name=searchtext]').setValue('档案');
     await search.find('.company-search-go').trigger('click');
     const found = net.last('user_searchcompany')!;
-    expect(keysOf(found.fields)).toEqual(['action', 'keys', 'randomstr', 'token']);
+    expect(fieldKeys(found)).toEqual(['action', 'keys', 'randomstr', 'token']);
     expect(found.form).toMatchObject({ keys: '档案', token: 'tk-1' });
     await found.respond({ code: 'SUCC', data: { lists: [{ id: '2', nickname: '苏州明德档案服务有限公司' }, { id: '4', nickname: '上海浦江数字档案有限公司' }] } });
     const rows = search.findAll('.company-search-row');
@@ -183,7 +182,7 @@ describe('binding a company', async () => {
 
     await wrapper.find('.form-submit').trigger('click');
     const update = net.last('ucenter_update')!;
-    expect(keysOf(update.fields)).toEqual(['action', 'company_id', 'head', 'position', 'randomstr', 'token', 'username', 'v2_department']);
+    expect(fieldKeys(update)).toEqual(['action', 'company_id', 'head', 'position', 'randomstr', 'token', 'username', 'v2_department']);
     expect(update.form).toMatchObject({ company_id: '2', head: '', position: '档案员', token: 'tk-1', username: '王小雨', v2_department: '档案室' });
     await update.respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('数据保存成功！');

@@ -5,7 +5,7 @@ import { readUserInfo, storeUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { navigateBack, navigateTo, pageStack } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import FieldEditor from '@/components/userinfo/FieldEditor.vue';
 import SetName from './userinfoSetName.vue';
@@ -54,7 +54,7 @@ describe.each(EDITORS)('%s', (route, screen, field, success, signedOut, fieldNam
     expect((wrapper.findComponent(FieldEditor).vm as unknown as { info: UserInfo }).info[field]).toBe('档案专员');
     await save();
     const req = net.last('ucenter_update')!;
-    expect(req.fields.map(([k]) => k)).toEqual(fieldNames);
+    expect(fieldKeys(req)).toEqual(fieldNames);
     expect(req.form).toMatchObject({ token: 'tk-2', company_id: '', email: '', [field]: '档案专员' });
     for (const other of ['username', 'v2_department', 'position'].filter((f) => f !== field && fieldNames.includes(f))) expect(req.form[other]).toBe('');
     expect(readUserInfo()).toEqual(user);

@@ -4,7 +4,7 @@ import { storeUserInfo } from '@/api/session';
 import { navigateBack, navigateTo } from '@/platform/pages';
 import { storageKeys } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
 import { mountPage } from '@/test-utils/page-mount';
 import { sampleInvoiceTitle } from '@/test-utils/sample-user';
 import InvoiceSettingName from './invoiceSettingName.vue';
@@ -38,7 +38,7 @@ describe('invoice title: show', () => {
 
   it('asks ucenter_invoice and fills the form; nothing goes to the device store', async () => {
     const { net, values } = await open();
-    expect(net.last('ucenter_invoice')!.fields.map(([k]) => k)).toEqual(['action', 'randomstr', 'token']);
+    expect(fieldKeys(net.last('ucenter_invoice')!)).toEqual(['action', 'randomstr', 'token']);
     await net.last('ucenter_invoice')!.respond({ code: 'SUCC', data: stored });
     const { type: _, ...shown } = stored;
     expect(values()).toEqual(shown);
@@ -97,7 +97,7 @@ describe('invoice title: save', () => {
       ['token', 'tk-2'],
       ['type', '1'],
     ]);
-    expect(req.fields.map(([k]) => k).indexOf('randomstr')).toBe(6);
+    expect(fieldKeys(req).indexOf('randomstr')).toBe(6);
     await req.respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('发票信息保存成功');
     expect(storageKeys()).toEqual(['userinfo']);

@@ -9,7 +9,7 @@ import { setPlatformForTest } from '@/platform/runtime';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
 import { answerModals } from '@/test-utils/modals';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import ModPassword from './modpassword.vue';
 import ModPhone from './modphonecode.vue';
@@ -20,7 +20,6 @@ beforeEach(() => installApp());
 afterEach(() => setAndroidCacheDir(null));
 
 const user: UserInfo = { token: 'tk-2', id: '2', mobile: '13800000002', username: '李明', company: '杭州云帆科技有限公司', company_audit_status: 10 };
-const keysOf = (fields: Array<[string, string]>) => fields.map(([k]) => k);
 const text = (w: VueWrapper, sel: string) => w.find(sel).text();
 
 /** An Android cache directory whose answers the test gives. */
@@ -184,7 +183,7 @@ describe('password change', () => {
     await save();
     expect(net.sent).toHaveLength(1);
     const req = net.last('user_updatePwd')!;
-    expect(keysOf(req.fields)).toEqual(['action', 'chkcode', 'mobile', 'password', 'randomstr', 'token']);
+    expect(fieldKeys(req)).toEqual(['action', 'chkcode', 'mobile', 'password', 'randomstr', 'token']);
     expect(req.form).toMatchObject({ chkcode: '123456', mobile: '13800000002', password: 'Newpass1', token: 'tk-2' });
     await req.respond({ code: 'SUCC', data: 0 });
     expect(currentToast()).toBe('用户密码修改保存成功！');
@@ -247,7 +246,7 @@ describe('phone change', () => {
     await wrapper.find('.phone-step1 .form-submit').trigger('click');
     expect(currentToast()).toBe('请输入手机验证码！');
     expect(net.names()).toEqual(['ucenter_tokenbeoverdue']);
-    expect(keysOf(net.sent[0].fields)).toEqual(['action', 'randomstr', 'token']);
+    expect(fieldKeys(net.sent[0])).toEqual(['action', 'randomstr', 'token']);
     await net.sent[0].respond({ code: 'ERROR', result: '登录信息已失效，请重新登录' });
     expect(currentToast()).toBe('用户访问凭证失效：登录信息已失效，请重新登录');
   });
@@ -263,7 +262,7 @@ describe('phone change', () => {
     await wrapper.find('.phone-step1 .form-submit').trigger('click');
     expect(net.names()).toEqual(['common_vcode', 'ucenter_tokenbeoverdue']);
     const vcode = net.last('common_vcode')!;
-    expect(keysOf(vcode.fields)).toEqual(['action', 'chkcode', 'mobile', 'randomstr', 'token']);
+    expect(fieldKeys(vcode)).toEqual(['action', 'chkcode', 'mobile', 'randomstr', 'token']);
     expect(vcode.form).toMatchObject({ chkcode: '123456', mobile: '13800000002', token: 'tk-2' });
     await vcode.respond({ code: 'SUCC' });
     expect(currentToast()).toBe('原手机号验证成功！');
@@ -275,7 +274,7 @@ describe('phone change', () => {
     await wrapper.find('input[name=verificationCode]').setValue('654321');
     await wrapper.find('.phone-step2 .form-submit').trigger('click');
     const change = net.last('ucenter_phone')!;
-    expect(keysOf(change.fields)).toEqual(['action', 'chkcode', 'old_phone', 'phone', 'randomstr', 'token']);
+    expect(fieldKeys(change)).toEqual(['action', 'chkcode', 'old_phone', 'phone', 'randomstr', 'token']);
     expect(change.form).toMatchObject({ chkcode: '654321', old_phone: '13800000002', phone: '13900000002', token: 'tk-2' });
     expect(tokenChecks(net)).toHaveLength(2);
     await change.respond({ code: 'SUCC' });

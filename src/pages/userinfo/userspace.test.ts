@@ -6,7 +6,7 @@ import { navigateBack, navigateTo, pageStack } from '@/platform/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
 import { iconUrl } from '@/components/userinfo/userinfo-images';
-import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import { sampleUser } from '@/test-utils/sample-user';
 import Userspace from './userspace.vue';
@@ -81,7 +81,7 @@ describe('Mine tab signed in', () => {
   it('sends ucenter_index and ucenter_exam with the token and shows the user and the figures', async () => {
     const { net, wrapper, text } = await open();
     for (const name of ['ucenter_index', 'ucenter_exam']) {
-      expect(net.last(name)!.fields.map(([k]) => k)).toEqual(['action', 'randomstr', 'token']);
+      expect(fieldKeys(net.last(name)!)).toEqual(['action', 'randomstr', 'token']);
       expect(net.last(name)!.form.token).toBe('tk-2');
     }
     await net.last('ucenter_index')!.respond({ code: 'SUCC', data: { notice: 4, service: ['2027-07-20', 200] } });
@@ -249,7 +249,7 @@ describe('Mine tab: pull-down refresh', () => {
     await pullDown(page);
     expect(page.refreshing.value).toBe(false);
     const req = net.last('user_usersinfo')!;
-    expect(req.fields.map(([k]) => k)).toEqual(['action', 'randomstr', 'token']);
+    expect(fieldKeys(req)).toEqual(['action', 'randomstr', 'token']);
     expect(req.form.token).toBe('tk-2');
 
     // Changed elsewhere while the request was out: kept.
