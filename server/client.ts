@@ -32,6 +32,12 @@ export async function callAction(core: Core, record: FormRecord): Promise<unknow
   return bodyOf(await core.handle({ host: 'content', method: 'POST', path: '/index.php', query, fields }));
 }
 
+/** An app-API call in-process: a record's fields in its order, or the fields as given. */
+export async function callApp(core: Core, path: string, fields: FormRecord | Fields): Promise<unknown> {
+  const form = fields instanceof Fields ? fields : Fields.of(fields);
+  return bodyOf(await core.handle({ host: 'api', method: 'POST', path: `/appapi/${path}`, query: new URLSearchParams(), fields: form }));
+}
+
 const FORM = { 'Content-type': 'application/x-www-form-urlencoded' };
 
 /** An action-API call over HTTP, as the browser sends it. */

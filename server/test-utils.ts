@@ -31,6 +31,12 @@ export async function tokenOf(core: Core, mobile: string): Promise<string> {
   return token;
 }
 
+/** A fresh core with a seeded account signed in (the sample filer unless named). */
+export async function signedInCore(mobile = '13800000002'): Promise<{ core: ReturnType<typeof testCore>; token: string }> {
+  const core = testCore();
+  return { core, token: await tokenOf(core, mobile) };
+}
+
 export interface RawReply {
   status: number;
   headers: Record<string, string | string[] | undefined>;

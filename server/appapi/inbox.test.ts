@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf } from '../client';
+import { callApp, type FormRecord } from '../client';
 import type { Core } from '../core';
 import { Fields } from '../fields';
-import { TEST_NOW, testCore, tokenOf } from '../test-utils';
+import { TEST_NOW, signedInCore, testCore } from '../test-utils';
 import { dateTimeText } from '../time';
 
 interface Reply {
@@ -12,21 +12,13 @@ interface Reply {
   data?: { rows?: Array<Record<string, unknown>>; total?: number };
 }
 
-async function call(core: Core, path: string, record: Record<string, string | number>): Promise<Reply> {
-  const out = await core.handle({ host: 'api', method: 'POST', path: `/appapi/${path}`, query: new URLSearchParams(), fields: Fields.of(record) });
-  return bodyOf(out) as Reply;
-}
-
-async function signedIn(mobile = '13800000002') {
-  const core = testCore();
-  return { core, token: await tokenOf(core, mobile) };
-}
+const call = async (core: Core, path: string, fields: FormRecord | Fields): Promise<Reply> => (await callApp(core, path, fields)) as Reply;
 
 const sellers = (r: Reply) => (r.data?.rows ?? []).map((row) => row.invoiceSeller);
 
 describe('getInvoiceList', () => {
   it('lists the user\'s unused invoices on tab 0 and the used ones on tab 1, newest first, with the tab\'s total', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const open = await call(core, 'getInvoiceList', { isReference: 0, pageNum: 1, pageSize: 15, token });
     expect(open.code).toBe(0);
     expect(sellers(open)[0]).toBe('杭州西湖国宾馆有限公司');
@@ -38,7 +30,7 @@ describe('getInvoiceList', () => {
   });
 
   it('pages by pageNum and pageSize', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const second = await call(core, 'getInvoiceList', { isReference: 0, pageNum: 2, pageSize: 5, token });
     expect(second.data?.rows).toHaveLength(2);
     expect(second.data?.total).toBe(7);
@@ -48,7 +40,7 @@ describe('getInvoiceList', () => {
     ['no token', { isReference: 0, pageNum: 1, pageSize: 15, token: '' }, 401],
     ['a tab other than 0 or 1', { isReference: 2, pageNum: 1, pageSize: 15, token: 'T' }, 500],
   ])('refuses %s', async (_, record, code) => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const r = await call(core, 'getInvoiceList', { ...record, token: record.token && token });
     expect(r.code).toBe(code);
   });
@@ -56,7 +48,7 @@ describe('getInvoiceList', () => {
 
 describe('mailbox read', () => {
   it('moves the mail that arrived into tab 0, answers the read time at the top level and keeps it', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const before = await call(core, 'getInvoiceMailRead', { token });
     expect(before.data?.rows?.[0]?.readtime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     const read = await call(core, 'quartzGetEmail', { id: '2', token });
@@ -71,19 +63,19 @@ describe('mailbox read', () => {
   });
 
   it('reads only the signed-in user\'s own mailbox', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     expect((await call(core, 'quartzGetEmail', { id: '3', token })).code).toBe(500);
   });
 
   it('has no read time before the first read', async () => {
-    const { core, token } = await signedIn('13800000003');
+    const { core, token } = await signedInCore('13800000003');
     expect((await call(core, 'getInvoiceMailRead', { token })).data?.rows).toEqual([]);
   });
 });
 
 describe('getEmailPdfByid', () => {
   it('gives the image path of an own invoice, backslash and all, and refuses another user\'s', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const own = core.state.invoices.find((i) => i.userId === 2)!;
     const r = await call(core, 'getEmailPdfByid', { id: own.memberEmailPdfId, token });
     expect(r.data?.rows).toEqual([{ imageFileUrl: own.image }]);

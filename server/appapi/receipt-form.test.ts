@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf } from '../client';
+import { bodyOf, callApp, type FormRecord } from '../client';
 import type { Core } from '../core';
 import { Fields } from '../fields';
-import { testCore, tokenOf } from '../test-utils';
+import { signedInCore, testCore } from '../test-utils';
 
 interface Reply {
   code: number;
@@ -13,21 +13,13 @@ interface Reply {
   data?: unknown;
 }
 
-async function call(core: Core, path: string, fields: Fields): Promise<Reply> {
-  const out = await core.handle({ host: 'api', method: 'POST', path: `/appapi/${path}`, query: new URLSearchParams(), fields });
-  return bodyOf(out) as Reply;
-}
+const call = async (core: Core, path: string, fields: FormRecord | Fields): Promise<Reply> => (await callApp(core, path, fields)) as Reply;
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
 async function upload(core: Core, data: Buffer, filename = '小票.png'): Promise<Reply> {
   const out = await core.handle({ host: 'api', method: 'POST', path: '/appapi/updateAttach', query: new URLSearchParams(), fields: new Fields(), upload: { fieldName: 'userfile', filename, mimetype: 'image/png', data } });
   return bodyOf(out) as Reply;
-}
-
-async function signedIn() {
-  const core = testCore();
-  return { core, token: await tokenOf(core, '13800000002') };
 }
 
 /** A request of 李明 as the form sends it, with the named fields replaced. */
@@ -52,7 +44,7 @@ function saveFields(token: string, over: Record<string, string> = {}): Fields {
 
 describe('saveReceipts', () => {
   it('files a request awaiting its first approver, with lines, invoices, attachments and the finance reviewer', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const up = await upload(core, PNG);
     const attach = JSON.stringify([{ contentUrl: up.url, sourceFilename: up.filename, filesize: '16B' }]);
     const r = await call(core, 'saveReceipts', saveFields(token, { attach }));
@@ -71,7 +63,7 @@ describe('saveReceipts', () => {
   });
 
   it('refuses fields in another order', async () => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const pairs = [...saveFields(token).pairs];
     [pairs[0], pairs[1]] = [pairs[1], pairs[0]];
     expect(await call(core, 'saveReceipts', new Fields(pairs))).toMatchObject({ code: 500, msg: '参数错误' });
@@ -95,7 +87,7 @@ describe('saveReceipts', () => {
     ['a type other than 0 or 1', { receiptsType: '2' }],
     ['a count that is no number', { receiptsCount: '三' }],
   ])('refuses %s and files nothing', async (_, over) => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const before = core.state.receipts.length;
     const r = await call(core, 'saveReceipts', saveFields(token, over));
     expect(r.code).toBe(500);
@@ -104,14 +96,14 @@ describe('saveReceipts', () => {
   });
 
   it('needs a live token', async () => {
-    const { core } = await signedIn();
+    const { core } = await signedInCore();
     expect((await call(core, 'saveReceipts', saveFields('nope'))).code).toBe(401);
   });
 });
 
 describe('updateAttach', () => {
   it('stores a picture or a PDF on the API host and answers its path, name and size', async () => {
-    const { core } = await signedIn();
+    const { core } = await signedInCore();
     const r = await upload(core, PNG, 'C:\\fakepath\\发票照片.png');
     expect(r).toMatchObject({ code: 0, filename: '发票照片.png', filesize: PNG.length });
     expect(r.url).toMatch(/^\/profile\/upload\/\d{4}\/\d\d\/\d\d\/\d+\.png$/);
@@ -140,7 +132,7 @@ describe('form dictionaries and the approver search', () => {
     [1, '', ['刘芳']],
     [0, '王', []],
   ])('isFinance %i with "%s" finds %j of the own company, never the searcher', async (isFinance, username, want) => {
-    const { core, token } = await signedIn();
+    const { core, token } = await signedInCore();
     const r = await call(core, 'getCompanyApproveMember', Fields.of({ isFinance, username, token }));
     expect(((r.data as { rows: Array<{ qq: string }> }).rows).map((row) => row.qq)).toEqual(want);
   });

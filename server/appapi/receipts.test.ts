@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { bodyOf } from '../client';
+import { callApp, type FormRecord } from '../client';
 import type { Core } from '../core';
 import { Fields } from '../fields';
-import { testCore, tokenOf } from '../test-utils';
+import { signedInCore } from '../test-utils';
 
 interface Reply {
   code: number;
@@ -10,16 +10,7 @@ interface Reply {
   data?: { rows?: Array<Record<string, unknown>>; total?: number } & Record<string, unknown>;
 }
 
-async function call(core: Core, path: string, record: Record<string, string | number>): Promise<Reply> {
-  const out = await core.handle({ host: 'api', method: 'POST', path: `/appapi/${path}`, query: new URLSearchParams(), fields: Fields.of(record) });
-  return bodyOf(out) as Reply;
-}
-
-async function signedIn(mobile: string) {
-  const core = testCore();
-  const token = await tokenOf(core, mobile);
-  return { core, token };
-}
+const call = async (core: Core, path: string, fields: FormRecord | Fields): Promise<Reply> => (await callApp(core, path, fields)) as Reply;
 
 const ids = (r: Reply) => (r.data?.rows ?? []).map((row) => row.id);
 
@@ -30,7 +21,7 @@ describe('getMyReceiptList', () => {
     [2, [7002]],
     [4, [7005]],
   ])('tab %i holds the filer\'s requests of that stage, newest first', async (type, want) => {
-    const { core, token } = await signedIn('13800000002');
+    const { core, token } = await signedInCore('13800000002');
     const r = await call(core, 'getMyReceiptList', { type, pageNum: 1, pageSize: 15, token });
     expect(r.code).toBe(0);
     expect(ids(r)).toEqual(want);
@@ -38,7 +29,7 @@ describe('getMyReceiptList', () => {
   });
 
   it('pages the paid tab by pageNum and pageSize, with the total of the tab', async () => {
-    const { core, token } = await signedIn('13800000002');
+    const { core, token } = await signedInCore('13800000002');
     const first = await call(core, 'getMyReceiptList', { type: 3, pageNum: 1, pageSize: 15, token });
     const second = await call(core, 'getMyReceiptList', { type: 3, pageNum: 2, pageSize: 15, token });
     expect([ids(first).length, ids(second).length, first.data?.total, second.data?.total]).toEqual([15, 3, 18, 18]);
@@ -51,7 +42,7 @@ describe('getMyReceiptList', () => {
     ['a tab outside 0 to 4', (token: string) => ({ type: 5, pageNum: 1, pageSize: 15, token }), 500],
     ['no live token', () => ({ type: 0, pageNum: 1, pageSize: 15, token: 'gone' }), 401],
   ])('refuses %s', async (_, record, code) => {
-    const { core, token } = await signedIn('13800000002');
+    const { core, token } = await signedInCore('13800000002');
     const r = await call(core, 'getMyReceiptList', record(token));
     expect(r.code).toBe(code);
     expect(r.msg).not.toBe('');
@@ -60,7 +51,7 @@ describe('getMyReceiptList', () => {
 
 describe('getReceiptsInfo', () => {
   it('sends the whole record: lists, invoice paths and approvers, no approver key', async () => {
-    const { core, token } = await signedIn('13800000002');
+    const { core, token } = await signedInCore('13800000002');
     const r = await call(core, 'getReceiptsInfo', { token, id: 7001 });
     expect(r.code).toBe(0);
     const d = r.data!;
@@ -78,12 +69,12 @@ describe('getReceiptsInfo', () => {
     ['an approver of it', '13800000005', 0],
     ['another filer', '13800000003', 500],
   ])('is readable by %s or refused', async (_, mobile, code) => {
-    const { core, token } = await signedIn(mobile);
+    const { core, token } = await signedInCore(mobile);
     expect((await call(core, 'getReceiptsInfo', { token, id: 7001 })).code).toBe(code);
   });
 
   it('refuses the id before the token', async () => {
-    const { core, token } = await signedIn('13800000002');
+    const { core, token } = await signedInCore('13800000002');
     expect((await call(core, 'getReceiptsInfo', { id: 7001, token })).code).toBe(500);
   });
 });
@@ -92,7 +83,7 @@ describe('approvals', () => {
   const list = (core: Core, token: string, type: 0 | 1, pageNum = 1) => call(core, 'getMemberApproveList', { type, pageNum, pageSize: 15, token });
 
   it('lists what waits for the approver now, with the key of her entry', async () => {
-    const { core, token } = await signedIn('13800000005');
+    const { core, token } = await signedInCore('13800000005');
     const pending = await list(core, token, 0);
     expect(ids(pending)).toEqual([7007, 7001, 7008]);
     const row = pending.data!.rows!.find((x) => x.id === 7001)!;
@@ -101,7 +92,7 @@ describe('approvals', () => {
   });
 
   it('a pass moves the request to the decided tab and completes its approval', async () => {
-    const { core, token } = await signedIn('13800000005');
+    const { core, token } = await signedInCore('13800000005');
     const [row] = (await list(core, token, 0)).data!.rows!;
     const decidedBefore = (await list(core, token, 1)).data!.total!;
     const pass = await call(core, 'getMemberApprovePass', { token, id: String(row.tblapproverid), mainid: String(row.id), comment: '' });
@@ -114,7 +105,7 @@ describe('approvals', () => {
   });
 
   it('a refusal needs a reason and marks the request refused', async () => {
-    const { core, token } = await signedIn('13800000005');
+    const { core, token } = await signedInCore('13800000005');
     const receipt = core.state.receipts.find((r) => r.id === 7008)!;
     const fields = (comment: string) => ({ token, id: receipt.approveList[0].id, mainid: 7008, comment });
     expect((await call(core, 'getMemberApproveRefuse', fields('  '))).msg).toBe('请输入拒绝原因');
@@ -128,13 +119,13 @@ describe('approvals', () => {
     ['an entry of another approver', { id: 9001, mainid: 7001 }],
     ['an unknown request', { id: 9001, mainid: 1 }],
   ])('refuses a decision on %s', async (_, keys) => {
-    const { core, token } = await signedIn('13800000005');
+    const { core, token } = await signedInCore('13800000005');
     const r = await call(core, 'getMemberApprovePass', { token, ...keys, comment: '' });
     expect(r.code).toBe(500);
   });
 
   it('pages the decided tab up to its total', async () => {
-    const { core, token } = await signedIn('13800000005');
+    const { core, token } = await signedInCore('13800000005');
     const first = await list(core, token, 1);
     const second = await list(core, token, 1, 2);
     expect(first.data!.total).toBe(ids(first).length + ids(second).length);
