@@ -5,7 +5,8 @@
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { defineComponent, h, nextTick, provide, type Component } from 'vue';
 import { findRoute } from '@/pages';
-import { PAGE_KEY, pageStack, parseUrl, type PageInstance } from '@/platform/pages';
+import { PAGE_KEY, navigateBack, navigateTo, pageStack, parseUrl, type PageInstance } from '@/platform/pages';
+import { flush } from './fetch';
 
 export interface MountedPage {
   wrapper: VueWrapper;
@@ -43,6 +44,13 @@ export async function mountTopPage(screen: Component, props: Record<string, unkn
   // What the first show changed is on screen before the test looks.
   await nextTick();
   return { wrapper, page };
+}
+
+/** Shows the top page again, as when a page opened over it closes. */
+export async function showAgain(): Promise<void> {
+  navigateTo('/pages/test/testContent', { animationDuration: 0 });
+  navigateBack(1, { animationDuration: 0 });
+  await flush();
 }
 
 /** Route paths on the stack, bottom first (the current tab, then the pushed pages). */

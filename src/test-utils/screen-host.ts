@@ -7,6 +7,7 @@ import PageFrame from '@/shell/PageFrame.vue';
 import { loaderOf } from '@/pages';
 import { pageStack, type PageInstance, type PageStack } from '@/platform/pages';
 import { flush } from './fetch';
+import { showAgain } from './page-mount';
 
 export interface OpenedScreen {
   wrapper: VueWrapper;
@@ -42,11 +43,7 @@ export async function openScreen(url: string): Promise<OpenedScreen> {
       stack.reachedEdge(page, 'reachBottom');
       await flush();
     },
-    async showAgain() {
-      stack.navigateTo('/pages/test/testContent', { animationDuration: 0 });
-      stack.navigateBack(1, { animationDuration: 0 });
-      await flush();
-    },
+    showAgain,
     unmount: () => wrapper.unmount(),
   };
 }

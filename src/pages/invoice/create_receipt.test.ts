@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, type DOMWrapper, type VueWrapper } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
-import { navigateBack, navigateTo } from '@/platform/pages';
+import { navigateBack } from '@/platform/pages';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast, isLoadingShown } from '@/platform/ui';
 import { fakeNetwork, flush, installApp } from '@/test-utils/fetch';
-import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { mountPage, showAgain, stackPaths } from '@/test-utils/page-mount';
 import { sampleUser } from '@/test-utils/sample-user';
 import CreateReceipt from './create_receipt.vue';
 
@@ -65,12 +65,6 @@ function helpers(w: VueWrapper) {
     await flush();
   };
   return { cards, type, pick, describeLine, fill, submit };
-}
-
-async function showAgain() {
-  navigateTo('/pages/invoice/approverSearch?id=0');
-  navigateBack();
-  await flush();
 }
 
 describe('request form show', () => {

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
-import { navigateBack, navigateTo } from '@/platform/pages';
+import { navigateBack } from '@/platform/pages';
 import { removeStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
-import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { mountPage, showAgain, stackPaths } from '@/test-utils/page-mount';
 import { sampleInvoiceTitle, sampleUser } from '@/test-utils/sample-user';
 import InvoiceTab from './index.vue';
 
@@ -23,12 +23,6 @@ async function open(user: UserInfo | null = sampleUser) {
   const title = () => wrapper.find('.it-title').text();
   const tapEntry = async (i: number) => wrapper.findAll('.it-entry-text')[i].trigger('click');
   return { net, wrapper, rows, badge, title, tapEntry };
-}
-
-async function showAgain() {
-  navigateTo('/pages/invoice/invoice_info');
-  navigateBack();
-  await flush();
 }
 
 const answerTitle = (net: ReturnType<typeof fakeNetwork>, data: unknown = sampleInvoiceTitle) => net.last('ucenter_invoice')!.respond({ code: 'SUCC', data, result: '' });

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
-import { navigateBack, navigateTo } from '@/platform/pages';
+import { navigateBack } from '@/platform/pages';
 import { setImagePreviewer } from '@/platform/media';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast, isLoadingShown } from '@/platform/ui';
 import { fakeNetwork, flush, installApp, type SentRequest } from '@/test-utils/fetch';
-import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { mountPage, showAgain, stackPaths } from '@/test-utils/page-mount';
 import { sampleUser } from '@/test-utils/sample-user';
 import Inbox from './invoice_info.vue';
 
@@ -31,12 +31,6 @@ async function open(opts: { signedIn?: boolean; marks?: boolean } = {}) {
   const bar = () => wrapper.find('.inbox-sum').text().replace(/\s+/g, '');
   const tick = async (i: number) => cards()[i].find('.inv-tick').trigger('click');
   return { net, wrapper, cards, bar, tick };
-}
-
-async function showAgain() {
-  navigateTo('/pages/invoice/create_receipt');
-  navigateBack();
-  await flush();
 }
 
 describe('inbox show', () => {

@@ -2,12 +2,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { readUserInfo, storeUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
-import { navigateBack, navigateTo, pageStack } from '@/platform/pages';
+import { navigateBack, pageStack } from '@/platform/pages';
 import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
 import { iconUrl } from '@/components/userinfo/userinfo-images';
 import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
-import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { mountPage, showAgain, stackPaths } from '@/test-utils/page-mount';
 import { sampleUser } from '@/test-utils/sample-user';
 import Userspace from './userspace.vue';
 
@@ -24,13 +24,6 @@ async function open(user: UserInfo | null = liming) {
   await flush();
   const text = (sel: string) => wrapper.find(sel).text();
   return { net, wrapper, page, text };
-}
-
-/** The tab is shown again, as when the page above it closes. */
-async function showAgain() {
-  navigateTo('/pages/userinfo/userinfo');
-  navigateBack();
-  await flush();
 }
 
 const pullDown = async (page: Awaited<ReturnType<typeof open>>['page']) => {
