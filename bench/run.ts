@@ -4,17 +4,20 @@
  *
  * - the first screen's JS+CSS (gzip): the script and style files the browser fetched until the
  *   home page showed its content; and the JS+CSS of the whole build
- * - cold start under 4× CPU throttling: navigation start to the home page painted with its
+ * - cold start in two profiles, 4× CPU throttling and a slow 4G line (150 ms round trip,
+ *   1.6 Mbit/s down, on every request): navigation start to the home page painted with its
  *   content (median), the same for a static HTML copy of that page without script (the limit),
  *   and their ratio
- * - a route change (home → news detail, first visit) under the same throttling
+ * - a route change (home → news detail, first visit) in each profile
+ * - Lighthouse (mobile preset) on the built home page against the stand-in
  * - a 500-row list (news search results): time to show it, and the longest task while scrolling it
  * - 500 policy rows with picture strips: the longest task while they are shown and scrolled
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { findChromium } from '../e2e/chromium';
 import { launchChromium, newPhoneContext, serveApp, type AppServer } from '../e2e/browser';
 import { DIST, ensureBuilt, ROOT } from '../e2e/paths';
 import { createStandIn, type StandIn } from '../server/http';
@@ -22,6 +25,19 @@ import { newsRow } from '../server/views';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const CPU_SLOWDOWN = 4;
+
+interface Profile {
+  name: string;
+  cpu: number;
+  /** Chromium's network emulation: added latency per request, throughput in bytes per second. */
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+}
+
+const PROFILES: Profile[] = [
+  { name: `${CPU_SLOWDOWN}× CPU`, cpu: CPU_SLOWDOWN },
+  // Lighthouse's mobile line: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+  { name: 'slow 4G (150 ms, 1.6 Mbit/s)', cpu: 1, network: { latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 } },
+];
 const LIST_ROWS = 500;
 
 /** What "home with its content" means: the first news headline of the seed's home reply. */
@@ -53,7 +69,8 @@ function median(values: number[]): number {
 /**
  * Installed before any page script: `__bench.watch(key, text)` records in `__bench.marks[key]`
  * the moment (ms since navigation start) at which `text` is in the document and a frame with it
- * has been painted; `__bench.longTasks` collects long tasks; `__bench.clickAt` the last click.
+ * has been painted, and in `marks[key + '@dom']` the moment it came into the document;
+ * `__bench.longTasks` collects long tasks; `__bench.clickAt` the last click.
  * Plain JavaScript text: functions handed to the page must not carry the TypeScript loader's helpers.
  */
 const WATCH_SCRIPT = `
@@ -61,7 +78,10 @@ window.__bench = { marks: {}, longTasks: [], clickAt: undefined,
   watch(key, text) {
     const found = () => ((document.body && document.body.textContent) || '').includes(text);
     // The second frame callback runs after the frame that holds the text was painted.
-    const painted = () => requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.marks[key] = performance.now(); }));
+    const painted = () => {
+      window.__bench.marks[key + '@dom'] = performance.now();
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.__bench.marks[key] = performance.now(); }));
+    };
     if (found()) return painted();
     const obs = new MutationObserver(() => { if (found()) { obs.disconnect(); painted(); } });
     obs.observe(document, { childList: true, subtree: true, characterData: true });
@@ -78,12 +98,16 @@ async function mark(page: Page, key: string, timeoutMs = 60000): Promise<number>
   return (await handle.jsonValue()) as number;
 }
 
-async function throttledPage(context: BrowserContext, watch: Record<string, string>): Promise<Page> {
+async function throttledPage(context: BrowserContext, watch: Record<string, string>, profile: Profile = PROFILES[0]): Promise<Page> {
   const calls = Object.entries(watch).map(([k, t]) => `window.__bench.watch(${JSON.stringify(k)}, ${JSON.stringify(t)});`);
   await context.addInitScript({ content: WATCH_SCRIPT + calls.join('\n') });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu });
+  if (profile.network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...profile.network });
+  }
   return page;
 }
 
@@ -189,6 +213,74 @@ async function measureList(context: BrowserContext, app: AppServer, standIn: Sta
   return { render: shown - replyAt, renderLongest, scrollLongest, longestFrame: scroll, rows };
 }
 
+// ---------- cold starts
+
+interface ColdRuns {
+  appTimes: number[];
+  staticTimes: number[];
+  routeTimes: number[];
+  /** Script and style files of the app whose fetch started before the home page's content was in the document (first run): what its paint could wait for. */
+  firstScreen: string[];
+}
+
+/** Same-origin script and style files whose fetch started before `until` (ms since navigation start). */
+const codeFetchedBefore = (page: Page, origin: string, until: number): Promise<string[]> =>
+  page.evaluate(
+    ([o, t]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= t && e.name.startsWith(o) && /\.(m?js|css)(\?|$)/.test(new URL(e.name).pathname))
+        .map((e) => e.name),
+    [origin, until] as const,
+  );
+
+async function coldRuns(browser: Browser, app: AppServer, profile: Profile): Promise<ColdRuns> {
+  const out: ColdRuns = { appTimes: [], staticTimes: [], routeTimes: [], firstScreen: [] };
+  for (let i = 0; i < RUNS; i++) {
+    // A new context each run: empty cache, so every run is a cold start.
+    const ctx = await newPhoneContext(browser);
+    const page = await throttledPage(ctx, { home: HOME_MARK, detail: DETAIL_MARK }, profile);
+    await page.goto(app.url);
+    const home = await mark(page, 'home');
+    out.appTimes.push(home);
+    if (i === 0) out.firstScreen = [...new Set(await codeFetchedBefore(page, app.url, await mark(page, 'home@dom')))];
+    // What a user does next: reads a moment, then taps the first headline.
+    await page.waitForLoadState('networkidle');
+    await page.getByText(HOME_MARK).first().click();
+    const detail = await mark(page, 'detail');
+    const clickAt = await page.evaluate(() => (window as unknown as { __bench: { clickAt?: number } }).__bench.clickAt ?? NaN);
+    out.routeTimes.push(detail - clickAt);
+    await ctx.close();
+
+    const sctx = await newPhoneContext(browser);
+    const spage = await throttledPage(sctx, { home: HOME_MARK }, profile);
+    await spage.goto(`${app.url}home-static.html`);
+    out.staticTimes.push(await mark(spage, 'home'));
+    await sctx.close();
+  }
+  return out;
+}
+
+// ---------- Lighthouse
+
+/** Lighthouse's own mobile preset (simulated slow 4G, 4× CPU) on the home page, in a Chromium of its own. */
+async function lighthouse(app: AppServer): Promise<string> {
+  const [{ default: run }, { launch }] = await Promise.all([import('lighthouse'), import('chrome-launcher')]);
+  const chrome = await launch({ chromePath: await findChromium(), chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] });
+  try {
+    const result = await run(app.url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility', 'best-practices'] });
+    if (!result) throw new Error('Lighthouse returned nothing');
+    const { categories, audits } = result.lhr;
+    const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100);
+    const metric = (id: string) => audits[id]?.displayValue ?? '?';
+    writeFileSync(join(OUT, 'lighthouse.json'), JSON.stringify(result.lhr, null, 1));
+    const failed = Object.values(audits).filter((a) => a.score !== null && a.score < 1 && ['binary', 'numeric'].includes(a.scoreDisplayMode) && !a.id.match(/^(first|largest|speed|total|cumulative|interactive|max-potential)/));
+    return `performance ${score('performance')}, accessibility ${score('accessibility')}, best practices ${score('best-practices')}; FCP ${metric('first-contentful-paint')}, LCP ${metric('largest-contentful-paint')}, TBT ${metric('total-blocking-time')}, CLS ${metric('cumulative-layout-shift')}${failed.length ? `; below full marks: ${failed.map((a) => a.id).join(', ')}` : ''}`;
+  } finally {
+    await chrome.kill();
+  }
+}
+
 // ---------- main
 
 async function main(): Promise<void> {
@@ -209,33 +301,9 @@ async function main(): Promise<void> {
     await app.close();
     app = await serveApp(standIn.appSettings(), { '/home-static.html': staticHtml });
 
-    const appTimes: number[] = [];
-    const staticTimes: number[] = [];
-    const routeTimes: number[] = [];
-    let firstScreen: string[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      // A new context each run: empty cache, so every run is a cold start.
-      const ctx = await newPhoneContext(browser.browser);
-      const fetched: string[] = [];
-      ctx.on('request', (r) => {
-        if (r.url().startsWith(app.url) && ['script', 'stylesheet'].includes(r.resourceType())) fetched.push(r.url());
-      });
-      const page = await throttledPage(ctx, { home: HOME_MARK, detail: DETAIL_MARK });
-      await page.goto(app.url);
-      appTimes.push(await mark(page, 'home'));
-      if (i === 0) firstScreen = [...new Set(fetched)];
-      await page.getByText(HOME_MARK).first().click();
-      const detail = await mark(page, 'detail');
-      const clickAt = await page.evaluate(() => (window as unknown as { __bench: { clickAt?: number } }).__bench.clickAt ?? NaN);
-      routeTimes.push(detail - clickAt);
-      await ctx.close();
-
-      const sctx = await newPhoneContext(browser.browser);
-      const spage = await throttledPage(sctx, { home: HOME_MARK });
-      await spage.goto(`${app.url}home-static.html`);
-      staticTimes.push(await mark(spage, 'home'));
-      await sctx.close();
-    }
+    const cold = [];
+    for (const profile of PROFILES) cold.push({ profile, ...(await coldRuns(browser.browser, app, profile)) });
+    const lighthouseScores = await lighthouse(app);
 
     const listCtx = await newPhoneContext(browser.browser);
     const list = await measureList(listCtx, app, standIn);
@@ -246,25 +314,26 @@ async function main(): Promise<void> {
 
     const distFiles = filesUnder(DIST);
     const code = distFiles.filter(isCode);
-    const firstFiles = firstScreen.map((u) => join(DIST, decodeURIComponent(new URL(u).pathname)));
+    const firstFiles = cold[0].firstScreen.map((u) => join(DIST, decodeURIComponent(new URL(u).pathname)));
     const firstGzip = firstFiles.reduce((n, f) => n + gzipSize(f), 0);
     const allGzip = code.reduce((n, f) => n + gzipSize(f), 0);
     const distRaw = distFiles.reduce((n, f) => n + statSync(f).size, 0);
-    const appMedian = median(appTimes);
-    const staticMedian = median(staticTimes);
 
     const rowsOut: Array<[string, string]> = [
-      ['first screen JS+CSS (gzip)', `${kB(firstGzip)}  (${firstFiles.length} files fetched until the home page showed)`],
+      ['first screen JS+CSS (gzip)', `${kB(firstGzip)}  (${firstFiles.length} files whose fetch began before the home page had its content)`],
       ['whole build JS+CSS (gzip)', `${kB(allGzip)}  (${code.length} files; all of dist/ ${kB(distRaw)} uncompressed)`],
-      ['home painted with content', `${ms(appMedian)}  (runs: ${appTimes.map(ms).join(', ')})`],
-      ['static HTML copy, no script', `${ms(staticMedian)}  (runs: ${staticTimes.map(ms).join(', ')})`],
-      ['ratio app / static', `${(appMedian / staticMedian).toFixed(1)}×`],
-      ['route change home → news detail', `${ms(median(routeTimes))}  (first visit; runs: ${routeTimes.map(ms).join(', ')})`],
+      ...cold.flatMap(({ profile, appTimes, staticTimes, routeTimes }): Array<[string, string]> => [
+        [`${profile.name}: home painted with content`, `${ms(median(appTimes))}  (runs: ${appTimes.map(ms).join(', ')})`],
+        [`${profile.name}: static HTML copy, no script`, `${ms(median(staticTimes))}  (runs: ${staticTimes.map(ms).join(', ')})`],
+        [`${profile.name}: ratio app / static`, `${(median(appTimes) / median(staticTimes)).toFixed(2)}×`],
+        [`${profile.name}: route change home → news detail`, `${ms(median(routeTimes))}  (first visit; runs: ${routeTimes.map(ms).join(', ')})`],
+      ]),
+      ['Lighthouse mobile, home page', lighthouseScores],
       [`${LIST_ROWS}-row list shown`, `${ms(list.render)} from the reply  (longest task ${ms(list.renderLongest)}; ${list.rows} rows in the page)`],
       [`${LIST_ROWS}-row list scroll`, `longest task ${list.scrollLongest ? ms(list.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(list.longestFrame)}`],
       [`${LIST_ROWS} policy rows with pictures`, `longest task shown ${policy.renderLongest ? ms(policy.renderLongest) : 'none over 50 ms'}, scrolled ${policy.scrollLongest ? ms(policy.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(policy.longestFrame)}`],
     ];
-    console.log(`\nQuilla bench: Chromium ${version}, 375×667, CPU throttling ${CPU_SLOWDOWN}×, ${RUNS} cold runs, medians`);
+    console.log(`\nQuilla bench: Chromium ${version}, 375×667, profiles ${PROFILES.map((p) => p.name).join(' and ')}, ${RUNS} cold runs each, medians`);
     const width = Math.max(...rowsOut.map(([k]) => k.length));
     for (const [k, v] of rowsOut) console.log(`  ${k.padEnd(width)}  ${v}`);
     console.log(`\n  first-screen files: ${firstFiles.map((f) => relative(DIST, f)).join(' ')}`);

@@ -1,4 +1,5 @@
 /** Chromium and the built app's static server, shared by the browser tests and the bench. */
+import compress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
@@ -42,6 +43,8 @@ export async function serveApp(settings: AppSettings, extra: Record<string, stri
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
   // The PDF viewer runs in an opaque-origin frame and loads the app's files cross-origin.
   app.addHook('onSend', async (_req, reply) => void reply.header('Access-Control-Allow-Origin', '*'));
+  // Compressed as any static host or CDN would: the transfer sizes are the ones a phone sees.
+  await app.register(compress, { global: true, threshold: 1024 });
   app.get('/settings.json', async (_req, reply) => reply.header('Cache-Control', 'no-store').send(settings));
   for (const [path, html] of Object.entries(extra)) app.get(path, async (_req, reply) => reply.type('text/html; charset=utf-8').send(html));
   await app.register(fastifyStatic, { root: DIST, index: ['index.html'] });

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from './harness';
+import { DIST } from './paths';
 import type { StandIn } from '../server/http';
 import { memoryFile } from '../server/files';
 import { openApp, pageOf, shownRoute, tab, toastText, waitForRequest } from './helpers';
@@ -52,21 +55,85 @@ async function passUpdateDelay(page: Page, standIn: StandIn): Promise<void> {
   await page.clock.resume();
 }
 
+/** The entry script's file and the files it imports itself (from dist/index.html and the files). */
+function entryScripts(): Set<string> {
+  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
+  const entry = /<script type="module"[^>]* src="\.\/(assets\/[^"]+\.js)"/.exec(html)?.[1];
+  if (!entry) throw new Error('dist/index.html has no entry script');
+  const out = new Set<string>();
+  const visit = (file: string) => {
+    if (out.has(file)) return;
+    out.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    for (const m of code.matchAll(/(?:^|[;\s}])import\s*(?:[\w${},*\s]+from\s*)?["']\.\/([^"']+\.js)["']/g)) visit(`assets/${m[1]}`);
+  };
+  visit(entry);
+  return out;
+}
+
+describe('start', () => {
+  e2e('the home asks for index_index before the framework and the shell have loaded', async ({ page, app, standIn }) => {
+    const entry = entryScripts();
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    const held: string[] = [];
+    // Every script but the entry's own waits until the request has been seen.
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      const file = new URL(route.request().url()).pathname.replace(/^\//, '');
+      if (!entry.has(file)) {
+        held.push(file);
+        await released;
+      }
+      await route.continue();
+    });
+    const opened = openApp(page, app);
+    // Awaited below; a failing assertion before then must not leave it unhandled.
+    opened.catch(() => undefined);
+    const sent = await waitForRequest(standIn, { action: 'index_index' });
+    // The framework, the shell and the home screen are one chunk of the build.
+    assert.ok(held.some((f) => /^assets\/first-/.test(f)), `framework and shell held: ${held.join(' ')}`);
+    assert.equal(await page.locator('section.q-page').count(), 0, 'no page is mounted yet');
+    assert.equal(await page.locator('#app .q-boot').count(), 1, 'the frame from index.html is still shown');
+    assert.deepEqual(sent.fields.map(([k]) => k), ['action', 'randomstr', 'token']);
+    release();
+    await opened;
+    await home(page).locator('.news-info').first().waitFor();
+    assert.equal(standIn.controls.requests({ action: 'index_index' }).length, 1, 'the home took that request and sent no second one');
+  });
+
+  e2e('a failing settings.json still shows its error screen, and nothing is asked', async ({ page, app, standIn }) => {
+    await page.route(/\/settings\.json$/, (route) => route.fulfill({ status: 404, body: 'not found' }));
+    await page.goto(app.url);
+    await page.locator('#boot-error', { hasText: 'settings.json could not be read (HTTP 404)' }).waitFor();
+    assert.equal(await page.locator('.q-boot').count(), 0);
+    assert.deepEqual(standIn.controls.requests(), []);
+  });
+});
+
 describe('home tab', () => {
   e2e('shows news, courses, mall and services from index_index', async ({ page, app, standIn }) => {
-    const loaded: string[] = [];
-    page.on('request', (r) => void loaded.push(new URL(r.url()).pathname));
+    // When the first row is in the document (it is painted in that frame).
+    await page.addInitScript({
+      content: `new MutationObserver((_, obs) => { if (document.querySelector('.news-info')) { window.__rowsAt = performance.now(); obs.disconnect(); } }).observe(document, { childList: true, subtree: true });`,
+    });
     await openApp(page, app);
     await home(page).locator('.news-info').first().waitFor();
     assert.equal(await home(page).locator('.news-info').count(), 6);
+    // The blocks below the news come once the news have painted.
+    await home(page).locator('.server-row').first().waitFor();
     assert.ok((await home(page).locator('.video-info').count()) > 0);
     assert.equal(await home(page).locator('.help-poor .block-title').textContent(), '扶贫商城');
     assert.deepEqual(await home(page).locator('.server-title').allTextContents(), ['咨询培训', '数字加工', '系统集成', '寄托托管', '安全销毁']);
     assert.deepEqual(await home(page).locator('.head-menu [role=tab]').allTextContents().then((t) => t.map((s) => s.trim())), ['新闻动态', '政策法规', '教育培训', '党建工作', '扶贫商城', '档案服务']);
     // Pictures of the first screen are drawn, not broken.
     assert.ok(await home(page).locator('.entries img').first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0));
-    // The first screen carries neither the sanitiser and rich-text view nor the PDF viewer.
-    assert.deepEqual(loaded.filter((p) => /RichText|viewer|pdf/i.test(p)), []);
+    // The first screen carries neither the sanitiser and rich-text view nor the PDF viewer: what
+    // the rows link to is fetched only after they are painted.
+    const early = await page.evaluate(() => {
+      const rowsAt = (window as unknown as { __rowsAt: number }).__rowsAt;
+      return performance.getEntriesByType('resource').filter((e) => e.startTime < rowsAt).map((e) => new URL(e.name).pathname);
+    });
+    assert.deepEqual(early.filter((p) => /RichText|viewer|pdf/i.test(p)), []);
     const [req] = standIn.controls.requests({ action: 'index_index' });
     assert.deepEqual(req.fields.map(([k]) => k), ['action', 'randomstr', 'token']);
   });

@@ -1,9 +1,16 @@
-/** appEntry: reads the deployment settings, builds the app object, then mounts App. */
-import { createApp } from 'vue';
+/**
+ * appEntry: reads the deployment settings, builds the app object, then mounts App. This module
+ * holds no framework: it starts the settings and the home's first request while the framework
+ * and the shell (./mount, announced to the browser by index.html) are still loading.
+ */
 import { buildAppObject, setApp } from '@/app';
-import { loadSettings, SettingsError } from '@/settings';
-import { closeSplashscreen, installScreenUnits, showSplash } from '@/platform/runtime';
+import { startAhead } from '@/api/head-start';
+import { ENTRY_PAGE, routeTable } from '@/pages';
+import { HOME_REQUEST, homeIndexRecord } from '@/pages/index/home-request';
 import { installBridge } from '@/platform/bridge';
+import { firstTabOf } from '@/platform/routes';
+import { closeSplashscreen, installScreenUnits, showSplash } from '@/platform/runtime';
+import { loadSettings, SettingsError } from '@/settings';
 
 function showBootError(message: string): void {
   const root = document.getElementById('app')!;
@@ -22,8 +29,8 @@ export async function appEntry(): Promise<void> {
   showSplash();
   installScreenUnits();
   installBridge();
-  // Fetch the shell while the settings load.
-  const appModule = import('./App.vue');
+  // The framework and the shell load while the settings do.
+  const mounting = import('./mount');
   let settings;
   try {
     settings = await loadSettings();
@@ -33,9 +40,12 @@ export async function appEntry(): Promise<void> {
     showBootError(e instanceof SettingsError ? e.message : 'settings.json could not be read');
     return;
   }
-  setApp(buildAppObject(settings));
-  const { default: App } = await appModule;
-  createApp(App).mount('#app');
+  const app = buildAppObject(settings);
+  setApp(app);
+  // The home page is opened at start unless the URL names another tab; its request need not wait for it.
+  if (firstTabOf(location.hash.replace(/^#/, '') || '/', routeTable) === ENTRY_PAGE) startAhead(HOME_REQUEST, (ok, fail) => app.ajaxRequest(homeIndexRecord(app), ok, fail));
+  const { mountApp } = await mounting;
+  mountApp();
 }
 
 void appEntry();

@@ -4,6 +4,7 @@
  * and the loading indicator in front of it.
  */
 import { getApp } from '@/app';
+import { takeAhead } from '@/api/head-start';
 import { isAppOk, isSucc, msgOf, resultOf, withReason } from '@/api/reply';
 import type { ActionRequest, ParamRecord } from '@/api/types';
 import type { HttpError } from '@/platform/http';
@@ -34,12 +35,16 @@ export type SendOptions = FailToast & {
   onFail?(reason: 'refused' | 'lost', body?: unknown): void;
   /** Runs on every outcome, a stale reply included, before the success or failure step (indicators, pull-down). */
   onSettle?(): void;
+  /** The key of the same request sent ahead at start-up (`startAhead`): that one is taken, once, instead of sending. */
+  ahead?: string;
 };
 
 const defaultAccept = (t: Target) => (t.api === 'action' ? isSucc : isAppOk);
 const messageOf = (t: Target) => (t.api === 'action' ? resultOf : msgOf);
 
-function transmit(t: Target, ok: (body: unknown) => void, lost: (err: HttpError) => void): void {
+function transmit(t: Target, ok: (body: unknown) => void, lost: (err: HttpError) => void, ahead?: string): void {
+  const taken = ahead === undefined ? undefined : takeAhead(ahead);
+  if (taken) return taken((res) => ok(res.data), lost);
   const app = getApp();
   if (t.api === 'action') app.ajaxRequest(t.record, (res) => ok(res.data), lost);
   else app.javaajaxRequest(t.path, t.record, (res) => ok(res.data), lost);
@@ -80,6 +85,7 @@ export function send(target: Target, o: SendOptions): boolean {
       o.onSettle?.();
       if (!stale()) o.onFail?.('lost', err);
     },
+    o.ahead,
   );
   return true;
 }

@@ -4,7 +4,7 @@
  * show again when uncovered or switched to, unload when closed.
  */
 import { inject, onUnmounted, reactive, ref, shallowReactive, type InjectionKey, type Ref } from 'vue';
-import { routeTable, type RouteDef } from './routes';
+import { firstTabOf, routePathOf, routeTable, type RouteDef } from './routes';
 
 export type Query = Record<string, string>;
 type Fn = () => void;
@@ -62,7 +62,7 @@ function decode(v: string): string {
 
 /** "/pages/a/b?x=1&y=%E4%B8%AD" → path and decoded query. A "+" stays a "+". */
 export function parseUrl(url: string): ParsedUrl {
-  const [rawPath, rawQuery = ''] = url.split(/\?(.*)/s, 2);
+  const rawQuery = url.includes('?') ? url.slice(url.indexOf('?') + 1) : '';
   const query: Query = {};
   for (const part of rawQuery.split('&')) {
     if (!part) continue;
@@ -70,7 +70,7 @@ export function parseUrl(url: string): ParsedUrl {
     const k = decode(eq < 0 ? part : part.slice(0, eq));
     query[k] = eq < 0 ? '' : decode(part.slice(eq + 1));
   }
-  return { path: rawPath.replace(/^\/+/, ''), query };
+  return { path: routePathOf(url), query };
 }
 
 /** Builds a route URL; query values are encoded here, decoded for the load hook. */
@@ -333,12 +333,12 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
   function boot(initialHash = historyAdapter?.current() ?? ''): void {
     if (booted) return;
     const table = routeTable();
-    const entry = table.find(table.entry)!;
     // The hash is the URL as built, values still encoded: parseUrl decodes each of them once.
-    const target = resolve(initialHash.replace(/^#/, '') || '/');
+    const url = initialHash.replace(/^#/, '') || '/';
+    const target = resolve(url);
     booted = true;
     historyAdapter?.listen(onPop);
-    openTab(target?.route.tab ? target.route : entry);
+    openTab(table.find(firstTabOf(url, table))!);
     if (target && !target.route.tab) navigateTo(target.url, { animationDuration: 0 });
     for (const fn of pending.splice(0)) fn();
   }

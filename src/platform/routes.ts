@@ -22,6 +22,20 @@ export interface RouteTable {
   find(path: string): RouteDef | undefined;
 }
 
+/** The route path of a route URL: "/pages/a/b?x=1" → "pages/a/b". */
+export function routePathOf(url: string): string {
+  return url.split('?', 1)[0].replace(/^\/+/, '');
+}
+
+/**
+ * The tab page a start on `url` opens first: the URL's own page when it is a tab, else the
+ * entry page (with the URL's page, if any, pushed above it).
+ */
+export function firstTabOf(url: string, t: RouteTable): string {
+  const route = t.find(routePathOf(url));
+  return route?.tab ? route.path : t.entry;
+}
+
 let table: RouteTable | null = null;
 
 export function useRouteTable(t: RouteTable): void {

@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest';
+import { resetAheadForTest } from '@/api/head-start';
+import { resetPrefetchForTest } from '@/common/prefetch';
 import { routeTable } from '@/pages';
 import { useRouteTable } from '@/platform/routes';
 import { resetPageStackForTest } from '@/platform/pages';
@@ -18,6 +20,8 @@ useRouteTable(routeTable);
 // Every test starts on a fresh device: no stored keys, no pages, the web runtime's own bridges.
 afterEach(() => {
   localStorage.clear();
+  resetAheadForTest();
+  resetPrefetchForTest();
   resetPageStackForTest();
   resetPushForTest();
   setPlatformForTest(null);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { applyHomeReply, emptyHome, mallAddress, menuAction } from './home-rules';
+import { ENTRY_PAGE, findRoute } from '@/pages';
+import { applyHomeReply, emptyHome, HOME_LINKS, mallAddress, menuAction } from './home-rules';
 
 const reply = (data: unknown) => ({ code: 'SUCC', data });
 
@@ -66,3 +67,12 @@ describe('menuAction', () => {
   ])('%s', (label, want) => expect(menuAction({ cat_name: label })).toEqual(want));
 });
 
+
+describe('HOME_LINKS', () => {
+  it('names only routes of the page table, each once, and not the home itself', () => {
+    expect(HOME_LINKS.filter((p) => !findRoute(p))).toEqual([]);
+    expect(new Set(HOME_LINKS).size).toBe(HOME_LINKS.length);
+    expect(HOME_LINKS).not.toContain(ENTRY_PAGE);
+    expect(HOME_LINKS).toEqual(expect.arrayContaining(['pages/news/news_detail', 'pages/newsevent/index', 'pages/train/index', 'pages/userinfo/userspace']));
+  });
+});

@@ -2,6 +2,7 @@
 import { dataRecord, isRecord, textOf } from '@/api/reply';
 import type { CourseRecord } from '@/api/types';
 import { isHttpUrl } from '@/platform/url';
+import { tabBar } from '@/tab-bar';
 import { intOf, toNewsRows } from '@/components/news/news-rows';
 import type { HomeData, MallItem, MallRecord, MenuEntry } from '@/components/index/types';
 
@@ -26,6 +27,20 @@ const ACTIONS: Record<string, MenuAction> = {
   [MALL_LABEL]: { kind: 'mall' },
   档案服务: { kind: 'open', url: '/pages/document/index' },
 };
+
+/**
+ * The screens the home opens from what it shows: rows, search, messages, menu, services,
+ * courses and the tab bar's other tabs. Loaded once the home has painted its content.
+ */
+export const HOME_LINKS: readonly string[] = [
+  'pages/news/news_detail',
+  'pages/index/news_research',
+  'pages/userinfo/message_list_info',
+  ...Object.values(ACTIONS).flatMap((a) => (a.kind === 'open' || a.kind === 'tab' ? [a.url.replace(/^\//, '')] : [])),
+  'pages/index/showSingleNews',
+  'pages/course/course_detail',
+  ...tabBar.list.map((t) => t.pagePath).filter((p) => p !== 'pages/index/index'),
+].filter((p, i, all) => all.indexOf(p) === i);
 
 /** The page acts on the entry's label. */
 export function menuAction(entry: { cat_name?: unknown }): MenuAction {

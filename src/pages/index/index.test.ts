@@ -1,8 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import { fakeNetwork, installApp, type SentRequest } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { setPlatformForTest } from '@/platform/runtime';
+import { startAhead } from '@/api/head-start';
+import { HOME_REQUEST, homeIndexRecord } from './home-request';
+import { HOME_LINKS } from './home-rules';
+import { enableScreenPrefetch } from '@/common/prefetch';
 
 const NOW = Math.floor(Date.now() / 1000);
 const data = {
@@ -15,6 +19,9 @@ const data = {
   menu: [{ cat_name: '扶贫商城', url: 'https://shop.test/' }],
   noticeTotal: 3,
 };
+
+// The blocks below the news and the update check come in chunks of their own, compiled on first use here.
+const LAZY = { timeout: 15000 };
 
 describe('home page', () => {
   let net: ReturnType<typeof fakeNetwork>;
@@ -39,10 +46,56 @@ describe('home page', () => {
     expect(rows[1].find('.news-meta').text()).toContain('2026-12-01');
     expect(rows[0].find('img').attributes('src')).toBe('https://content.test/uploads/a.svg');
     expect(rows[1].find('img').exists()).toBe(false);
+    // The blocks below the news come once the news have painted.
+    await vi.waitFor(() => expect(w.find('.video-time').exists()).toBe(true), LAZY);
     expect(w.find('.video-time').text()).toBe('时长12课时');
     expect(w.findAll('.mall-row').map((r) => r.findAll('.mall-item').length)).toEqual([2, 1]);
     expect(w.findAll('.server-row').map((r) => r.classes().includes('mirrored'))).toEqual([false, true, false, true, false]);
     expect(w.find('.head-dot').exists()).toBe(true);
+    s.unmount();
+  });
+
+  it.each([
+    ['before the screen opens', true],
+    ['after it opened', false],
+  ])('takes the request sent ahead at start, whose reply came %s, and sends no second one; a pull-down sends anew', async (_, early) => {
+    storeUserInfo({ token: 'tk-1', id: 5 });
+    const app = installApp();
+    startAhead(HOME_REQUEST, (ok, fail) => app.ajaxRequest(homeIndexRecord(app), ok, fail));
+    const ahead = net.last('index_index')!;
+    expect(ahead.fields.map(([k]) => k)).toEqual(['action', 'randomstr', 'token']);
+    if (early) await ahead.respond({ code: 'SUCC', data });
+    const s = await openScreen('/pages/index/index');
+    if (!early) await ahead.respond({ code: 'SUCC', data });
+    expect(net.sent.filter((r) => r.name === 'index_index')).toHaveLength(1);
+    expect(s.wrapper.findAll('.news-info')).toHaveLength(2);
+    await s.pullDown();
+    expect(net.sent.filter((r) => r.name === 'index_index')).toHaveLength(2);
+    s.unmount();
+  });
+
+  it.each([
+    ['a reply', (r: SentRequest) => r.respond({ code: 'SUCC', data })],
+    ['a lost request', (r: SentRequest) => r.fail()],
+  ])('shows the blocks below the news only once the first request ends, with %s', async (_, end) => {
+    const s = await openScreen('/pages/index/index');
+    expect(s.wrapper.find('.entries').exists()).toBe(true);
+    expect(s.wrapper.findAll('.server-row')).toHaveLength(0);
+    expect(s.wrapper.find('.course-pager').exists()).toBe(false);
+    await end(net.last('index_index')!);
+    await vi.waitFor(() => expect(s.wrapper.findAll('.server-row')).toHaveLength(5), LAZY);
+    expect(s.wrapper.find('.course-pager').exists()).toBe(true);
+    s.unmount();
+  });
+
+  it('loads the screens it links to only once its first reply is in', async () => {
+    const loaded: string[] = [];
+    enableScreenPrefetch((path) => (loaded.push(path), Promise.resolve()));
+    const s = await openScreen('/pages/index/index');
+    await new Promise((r) => setTimeout(r, 100));
+    expect(loaded).toEqual([]);
+    await net.last('index_index')!.respond({ code: 'SUCC', data });
+    await vi.waitFor(() => expect(loaded).toEqual(HOME_LINKS), LAZY);
     s.unmount();
   });
 
@@ -52,6 +105,7 @@ describe('home page', () => {
     await s.wrapper.findAll('.news-info')[0].trigger('click');
     expect(s.stack.top()?.url).toBe('/pages/news/news_detail?newsid=11');
     s.stack.navigateBack();
+    await vi.waitFor(() => expect(s.wrapper.findAll('.server-row')).toHaveLength(5), LAZY);
     await s.wrapper.findAll('.server-row')[2].trigger('click');
     expect(s.stack.top()?.url).toBe('/pages/index/showSingleNews?newsid=65');
     s.unmount();
@@ -90,7 +144,8 @@ describe('home page', () => {
     await vi.advanceTimersByTimeAsync(4500);
     expect(net.names()).toEqual(['index_index']);
     await vi.advanceTimersByTimeAsync(500);
-    expect(net.names()).toEqual(['index_index', 'common_upgrade']);
+    // Its code is fetched when the delay ends.
+    await vi.waitFor(() => expect(net.names()).toEqual(['index_index', 'common_upgrade']), LAZY);
     expect(net.last('common_upgrade')!.form.platform).toBe(name);
     s.unmount();
   });

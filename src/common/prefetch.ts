@@ -1,0 +1,43 @@
+/**
+ * Screens a shown page can open, loaded ahead: after it has painted, one at a time in idle
+ * moments, so that a tap on a link fetches no code. A route is fetched once per app run.
+ */
+
+const started = new Set<string>();
+type Load = (path: string) => Promise<unknown>;
+// Off until the app's start hands in the page table's loader: screen tests mount pages without loading others.
+let loadScreen: Load | null = null;
+
+export function enableScreenPrefetch(load: Load | null): void {
+  loadScreen = load;
+}
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+
+function whenIdle(fn: () => void): void {
+  const w = window as IdleWindow;
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 50);
+}
+
+/** After the next frame is painted, then idle by idle: imports the screens of `paths` (a failed one is tried again next time). */
+export function prefetchAfterPaint(paths: readonly string[]): void {
+  const load = loadScreen;
+  if (!load) return;
+  const queue = paths.filter((p) => !started.has(p));
+  for (const p of queue) started.add(p);
+  if (!queue.length) return;
+  const next = () => {
+    const path = queue.shift();
+    if (!path) return;
+    load(path).catch(() => started.delete(path));
+    whenIdle(next);
+  };
+  // The callback of the next frame runs before its paint; the task after it, once it is painted.
+  requestAnimationFrame(() => setTimeout(() => whenIdle(next), 0));
+}
+
+export function resetPrefetchForTest(): void {
+  started.clear();
+  loadScreen = null;
+}
