@@ -4,6 +4,7 @@
  */
 import { SAMPLE_VIDEO, svgFile } from '../files';
 import type { Course, Video } from '../state';
+import { courseRecord } from './courses';
 import { pictureSvg } from './images';
 import type { SeedFiles } from './seed-files';
 
@@ -42,23 +43,17 @@ export function seedCatalogue(files: SeedFiles, firstId: number): { courses: Cou
     videos.push({ vid, title: topic, file: SAMPLE_VIDEO, authenable: 1, freetime: 0 });
     const free = i % 5 === 0;
     const lessons = 2 + (i % 4);
-    return {
-      goods_common_id: id,
-      goods_id: id + 1900,
-      goods_name: `${topic}实务`,
-      goods_image: image,
-      goods_price: free ? '0.00' : `${99 + (i % 6) * 30}.00`,
-      self_get: free ? 1 : 0,
-      goods_type: 4,
+    return courseRecord(id, {
+      name: `${topic}实务`,
+      type: 4,
+      price: free ? '0.00' : `${99 + (i % 6) * 30}.00`,
+      free,
       packnum: `${lessons}课时`,
-      teaching_time: String(lessons * 45),
-      goods_profit: lecturer,
-      click_num: 300 + i * 37,
-      goods_detail: `<p>${topic}的要求、流程与常见问题，结合案例讲解。</p>`,
-      goods_storage: '15',
-      zb_id: vid,
-      is_busy: 0,
-    };
+      minutes: lessons * 45,
+      lecturer,
+      views: 300 + i * 37,
+      intro: [`${topic}的要求、流程与常见问题，结合案例讲解。`],
+    }, image, vid);
   });
   return { courses, videos };
 }

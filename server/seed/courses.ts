@@ -3,7 +3,7 @@ import type { CartEntry, Course, CourseComment, CoursePurchase, GoodsType, Learn
 import { pictureSvg } from './images';
 import type { SeedFiles } from './seed-files';
 
-interface CourseSpec {
+export interface CourseSpec {
   name: string;
   type: GoodsType;
   price: string;
@@ -42,6 +42,27 @@ const PLAYER_IMAGES: Record<string, string> = {
   'qlp/ccvod/ccFullBtn.png': '<path d="M5 10V5h5M21 10V5h-5M5 16v5h5M21 16v5h-5" stroke="#fff" stroke-width="2" fill="none"/>',
 };
 
+/** A course of the shop from its spec; its goods id follows its common id. */
+export function courseRecord(id: number, s: CourseSpec, image: string, vid: string): Course {
+  return {
+    goods_common_id: id,
+    goods_id: id + 1900,
+    goods_name: s.name,
+    goods_image: image,
+    goods_price: s.price,
+    self_get: s.free ? 1 : 0,
+    goods_type: s.type,
+    packnum: s.packnum,
+    teaching_time: String(s.minutes),
+    goods_profit: s.lecturer,
+    click_num: s.views,
+    goods_detail: s.intro.map((t) => `<p>${t}</p>`).join(''),
+    goods_storage: '15',
+    zb_id: vid,
+    is_busy: 0,
+  };
+}
+
 export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Video[] } {
   for (const [path, shape] of Object.entries(PLAYER_IMAGES)) {
     files.content(path, svgFile(`<svg xmlns="http://www.w3.org/2000/svg" width="26" height="26" viewBox="0 0 26 26">${shape}</svg>`));
@@ -52,23 +73,7 @@ export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Vide
     files.content(image, svgFile(pictureSvg({ width: 480, height: 270, background: COLORS[i % COLORS.length], title: s.name, subtitle: s.lecturer })));
     const vid = s.type === 1 || s.type === 3 ? '' : videoId(i + 1);
     if (vid) videos.push({ vid, title: s.name, file: SAMPLE_VIDEO, authenable: s.providerLimit ? 0 : 1, freetime: s.providerLimit ? 10 : 0 });
-    return {
-      goods_common_id: 101 + i,
-      goods_id: 2001 + i,
-      goods_name: s.name,
-      goods_image: image,
-      goods_price: s.price,
-      self_get: s.free ? 1 : 0,
-      goods_type: s.type,
-      packnum: s.packnum,
-      teaching_time: String(s.minutes),
-      goods_profit: s.lecturer,
-      click_num: s.views,
-      goods_detail: s.intro.map((t) => `<p>${t}</p>`).join(''),
-      goods_storage: '15',
-      zb_id: vid,
-      is_busy: 0,
-    };
+    return courseRecord(101 + i, s, image, vid);
   });
   return { courses, videos };
 }
