@@ -15,12 +15,13 @@
  */
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { crc32, deflateSync, gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { findChromium } from '../e2e/chromium';
 import { launchChromium, newPhoneContext, serveApp, type AppServer } from '../e2e/browser';
 import { DIST, ensureBuilt, ROOT } from '../e2e/paths';
 import { createStandIn, type StandIn } from '../server/http';
+import { memoryFile, servedPath } from '../server/files';
 import { newsRow } from '../server/views';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -130,9 +131,54 @@ async function staticCopyOfHome(context: BrowserContext, app: AppServer): Promis
 
 // ---------- the 500-row list
 
+/** A PNG of one colour with a soft gradient: a stand-in for the photos real list rows carry. */
+function photoPng(width: number, height: number, [r, g, b]: readonly [number, number, number]): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const head = Buffer.alloc(8);
+    head.writeUInt32BE(data.length, 0);
+    head.write(type, 4, 'ascii');
+    const crc = Buffer.alloc(4);
+    crc.writeUInt32BE(crc32(Buffer.concat([Buffer.from(type, 'ascii'), data])) >>> 0, 0);
+    return Buffer.concat([head, data, crc]);
+  };
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 2, 0, 0, 0], 8);
+  const raw = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 3 + 1);
+    for (let x = 0; x < width; x++) {
+      const shade = (x + y) / (width + height);
+      raw.set([Math.round(r * (0.6 + 0.4 * shade)), Math.round(g * (0.6 + 0.4 * shade)), Math.round(b * (0.6 + 0.4 * shade))], row + 1 + x * 3);
+    }
+  }
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const PHOTO_COLOURS = [[31, 95, 168], [168, 85, 47], [47, 143, 111], [111, 63, 168], [168, 63, 95], [63, 127, 168]] as const;
+
+/**
+ * Picture paths for the list cases: photos as content hosts serve them. The seed's own pictures
+ * are SVG with text, which the browser rasterises on the main thread as it paints.
+ */
+function photoPaths(standIn: StandIn): string[] {
+  return PHOTO_COLOURS.map((c, i) => {
+    const path = `uploads/bench/photo-${i}.png`;
+    standIn.state.files.content.set(servedPath(path), memoryFile('image/png', photoPng(320, 180, c)));
+    return path;
+  });
+}
+
 function searchRows(standIn: StandIn): Array<Record<string, unknown>> {
   const seed = standIn.state.news;
-  return Array.from({ length: LIST_ROWS }, (_, i) => ({ ...newsRow(seed[i % seed.length]), id: String(100000 + i), title: `档案工作动态第 ${i + 1} 条：${seed[i % seed.length].title}` }));
+  const photos = photoPaths(standIn);
+  return Array.from({ length: LIST_ROWS }, (_, i) => {
+    const row = newsRow(seed[i % seed.length]);
+    // The row keeps its number of pictures; each one becomes a photo.
+    const thumbs = Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`thumb${n}`, row[`thumb${n}`] ? photos[(i + n) % photos.length] : '']));
+    return { ...row, ...thumbs, id: String(100000 + i), title: `档案工作动态第 ${i + 1} 条：${seed[i % seed.length].title}` };
+  });
 }
 
 type BenchWindow = { __bench: { longTasks: number[] } };
@@ -165,7 +211,7 @@ const scrollThrough = (page: Page, route: string): Promise<number> =>
 
 /** The policy page with one first page of 500 rows, each with a strip of three pictures. */
 async function measurePolicyList(context: BrowserContext, app: AppServer, standIn: StandIn): Promise<{ renderLongest: number; scrollLongest: number; longestFrame: number }> {
-  const pictures = standIn.state.news.flatMap((n) => n.thumbs).slice(0, 12);
+  const pictures = photoPaths(standIn);
   const lists = searchRows(standIn).map((r, i) => ({ ...r, images: [0, 1, 2].map((k) => pictures[(i + k) % pictures.length]) }));
   standIn.controls.force({ action: 'news_newslists' }, { kind: 'raw', status: 200, contentType: 'application/json; charset=utf-8', body: JSON.stringify({ code: 'SUCC', data: { lists }, result: '' }) });
   // The page's start is not the list's: its reply waits until the page has settled.
