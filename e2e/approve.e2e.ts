@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
 
 const LIST = 'pages/invoice/approve_index';
 const DETAIL = 'pages/invoice/approve_detail';
@@ -32,7 +32,7 @@ describe('approvals', () => {
 
     // Pass from the card.
     await card(page, 0, '档案盒采购（待审核）').getByRole('button', { name: '同意' }).click();
-    assert.equal(await toastText(page), '数据提交成功！');
+    await expectToast(page, '数据提交成功！');
     const [pass] = standIn.controls.requests({ path: 'getMemberApprovePass' });
     assert.deepEqual(pass.fields.map(([k]) => k), ['token', 'id', 'mainid', 'comment']);
     await card(page, 0, '档案盒采购（待审核）').waitFor({ state: 'detached' });
@@ -46,7 +46,7 @@ describe('approvals', () => {
     assert.equal(standIn.controls.requests({ path: 'getMemberApproveRefuse' }).length, 0);
     await popup.locator('textarea').fill('场地费超出年度预算');
     await popup.getByRole('button', { name: '提交意见' }).click();
-    assert.equal(await toastText(page), '数据提交成功！');
+    await expectToast(page, '数据提交成功！');
     await popup.waitFor({ state: 'detached' });
     await card(page, 0, '年度档案工作会议场地费').waitFor({ state: 'detached' });
     const refusal = standIn.state.receipts.find((r) => r.id === 7008)!;
@@ -75,13 +75,13 @@ describe('approvals', () => {
     await pending.locator('.item-type', { hasText: '差旅费' }).first().waitFor();
     assert.deepEqual(await pending.locator('.decision-buttons button').allTextContents(), ['审核通过', '拒绝']);
     await pending.getByRole('button', { name: '拒绝' }).click();
-    assert.equal(await toastText(page), '请输入拒绝原因');
+    await expectToast(page, '请输入拒绝原因');
     await pending.locator('.decision textarea').fill('同意报销');
     const mark = standIn.controls.mark();
     await pending.getByRole('button', { name: '审核通过' }).click();
     const sent = await waitForRequest(standIn, { path: 'getMemberApprovePass' }, { after: mark });
     assert.deepEqual(Object.fromEntries(sent.fields).comment, '同意报销');
-    assert.equal(await toastText(page), '数据提交成功！');
+    await expectToast(page, '数据提交成功！');
     await page.waitForFunction((route) => document.querySelectorAll(`section.q-page[data-route="${route}"]`).length === 2, LIST);
     assert.equal(await shownRoute(page), LIST);
     await pane(page, 1).locator('.receipt-card', { hasText: '北京档案工作会议差旅报销' }).waitFor({ state: 'attached' });

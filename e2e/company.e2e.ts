@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
-import { openApp, pageOf, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const FORM = 'pages/userinfo/mycompanysave';
@@ -36,7 +36,7 @@ describe('company binding', () => {
     await form.getByRole('button', { name: '保 存' }).click();
     const update = await waitForRequest(standIn, { action: 'ucenter_update' }, { after: mark });
     assert.equal(Object.fromEntries(update.fields).company_id, '2');
-    assert.equal(await toastText(page), '数据保存成功！');
+    await expectToast(page, '数据保存成功！');
     await pageOf(page, MINE).waitFor({ state: 'visible' });
 
     const user = (await stored(page, 'userinfo')) as Record<string, unknown>;

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
 
 const DETAIL = 'pages/course/course_detail';
 const DISPLAY = 'pages/course/course_display';
@@ -32,7 +32,7 @@ async function playUntil(page: Page, seconds: number): Promise<void> {
 
 async function expectPreviewStop(page: Page, message: string, preview: number): Promise<void> {
   await playUntil(page, 1);
-  assert.equal(await toastText(page), message);
+  await expectToast(page, message);
   assert.equal(await isPaused(page), true);
   const at = await position(page);
   assert.ok(at > preview && at < preview + 1, `stopped at ${at}`);
@@ -52,7 +52,7 @@ describe('course page', () => {
     const add = detail(page).getByRole('button', { name: '加入购物车' });
     assert.ok(await add.evaluate((b) => b.classList.contains('usable')));
     await add.click();
-    assert.equal(await toastText(page), '加入购物车成功！');
+    await expectToast(page, '加入购物车成功！');
     await detail(page).locator('.course-badge', { hasText: String(seeded.length + 1) }).waitFor();
     assert.deepEqual(
       standIn.state.cart.filter((e) => e.userId === 2).map((e) => e.courseId).sort(),
@@ -81,7 +81,7 @@ describe('course page', () => {
     await openApp(page, app, `${DETAIL}?id=102`);
     await detail(page).locator('.course-price', { hasText: '￥199.00' }).waitFor();
     await detail(page).getByRole('button', { name: '加入购物车' }).click();
-    assert.equal(await toastText(page), '请登陆后购买');
+    await expectToast(page, '请登陆后购买');
     const sent = standIn.controls.requests({ action: 'shopping_add' });
     assert.deepEqual(sent[0].fields.map(([k]) => k), ['action', 'goods_id', 'randomstr', 'token']);
     assert.equal(sent[0].fields.find(([k]) => k === 'token')?.[1], '');
@@ -159,7 +159,7 @@ describe('my courses', () => {
     await evaluate.locator('.course-evaluate-name', { hasText: '电子文件归档与电子档案管理' }).waitFor();
     await evaluate.locator('textarea').fill('案例丰富，归档流程讲得很清楚。');
     await evaluate.getByRole('button', { name: '提交评论' }).click();
-    assert.equal(await toastText(page), '课程评论信息保存成功');
+    await expectToast(page, '课程评论信息保存成功');
     assert.equal(standIn.state.courseComments.at(-1)?.content, '案例丰富，归档流程讲得很清楚。');
     assert.equal(await evaluate.locator('textarea').inputValue(), '案例丰富，归档流程讲得很清楚。');
 

@@ -1,4 +1,5 @@
 /** Small helpers for the browser tests. */
+import assert from 'node:assert/strict';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { postAction } from '../server/client';
 import type { Match, Received } from '../server/controls';
@@ -53,11 +54,19 @@ export async function enterSmsCode(form: Locator): Promise<void> {
   await form.locator('input[name=verificationCode]').fill(SAMPLE_SMS_CODE);
 }
 
-/** The toast on screen now (waits for one). */
-export async function toastText(page: Page): Promise<string> {
-  const t = page.locator('.q-toast');
-  await t.waitFor({ state: 'visible' });
-  return (await t.textContent())?.trim() ?? '';
+/**
+ * Waits until the toast on screen reads `text`. A new toast replaces the shown one when its reply
+ * has been handled, which can be after the request is seen, so an earlier toast may still be up.
+ */
+export async function expectToast(page: Page, text: string, timeout = 5000): Promise<void> {
+  const t = page.locator('.q-toast:visible');
+  try {
+    const exact = new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
+    await page.locator('.q-toast:visible', { hasText: exact }).waitFor({ timeout });
+  } catch {
+    const shown = (await t.count()) ? ((await t.first().textContent())?.trim() ?? '') : '(no toast)';
+    assert.equal(shown, text);
+  }
 }
 
 /**

@@ -7,7 +7,7 @@ import { e2e } from './harness';
 import { DIST } from './paths';
 import type { StandIn } from '../server/http';
 import { memoryFile } from '../server/files';
-import { openApp, pageOf, shownRoute, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, tab, expectToast, waitForRequest } from './helpers';
 import { pretendPlatform, pullDownPage } from './gestures';
 
 const HOME = 'pages/index/index';
@@ -166,7 +166,7 @@ describe('home tab', () => {
     const download = page.waitForRequest((r) => r.url().endsWith('/download/quilla-1.6.apk'));
     await dialog.locator('.van-dialog__confirm').click();
     await download;
-    assert.equal(await toastText(page), '安装失败');
+    await expectToast(page, '安装失败');
   });
 
   e2e('a missing Android package reports a failed update', async ({ page, app, standIn }) => {
@@ -177,7 +177,7 @@ describe('home tab', () => {
     await passUpdateDelay(page, standIn);
     await page.locator('.van-dialog').waitFor();
     await page.locator('.van-dialog__confirm').click();
-    assert.equal(await toastText(page), '更新失败');
+    await expectToast(page, '更新失败');
   });
 
   e2e('offers a newer iOS version and opens its store page', async ({ page, app, standIn }) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const TAB = 'pages/invoice/index';
 const INBOX = 'pages/invoice/invoice_info';
@@ -32,11 +32,11 @@ describe('reimbursement tab', () => {
     await signInAs(context, standIn, '13800000006');
     await openApp(page, app);
     await tab(page, '报销管理').click();
-    assert.equal(await toastText(page), NOT_CERTIFIED);
+    await expectToast(page, NOT_CERTIFIED);
     for (const entry of ['获取发票，创建报销单', '我的报销单', '待处理请求']) {
       await page.evaluate(() => document.querySelector<HTMLElement>('.q-toast')?.setAttribute('hidden', ''));
       await tabPage(page).getByRole('button', { name: entry }).click();
-      assert.equal(await toastText(page), NOT_CERTIFIED);
+      await expectToast(page, NOT_CERTIFIED);
       assert.equal(await shownRoute(page), TAB);
     }
     assert.equal(await tabPage(page).locator('.it-badge').count(), 0);
@@ -73,7 +73,7 @@ describe('e-invoice inbox', () => {
     const fake = unsubmitted(page).filter({ hasText: '杭州某某商贸有限公司' });
     assert.equal(await fake.locator('.inv-mark').getAttribute('alt'), '假');
     await fake.locator('.inv-tick').click();
-    assert.equal(await toastText(page), '假发票不能选择');
+    await expectToast(page, '假发票不能选择');
     assert.equal(await barText(page), '共2张金额:￥1326.50');
 
     // The invoice image, from the API host.

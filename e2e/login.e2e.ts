@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { SAMPLE_PASSWORD } from '../server/seed';
 import { e2e } from './harness';
-import { enterSmsCode, openApp, pageOf, shownRoute, signInOnLoginPage, stored, tab, toastText, waitForRequest } from './helpers';
+import { enterSmsCode, openApp, pageOf, shownRoute, signInOnLoginPage, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const LOGIN = 'pages/login/login';
 const MINE = 'pages/userinfo/userspace';
@@ -44,7 +44,7 @@ describe('sign-in', () => {
   e2e('a refused password shows the server text and stores nothing', async ({ page, app }) => {
     await openApp(page, app, LOGIN);
     await signInOnLoginPage(page, '13800000002', 'wrong-password');
-    assert.equal(await toastText(page), '手机号或密码错误');
+    await expectToast(page, '手机号或密码错误');
     assert.equal(await stored(page, 'userinfo'), undefined);
     assert.equal(await shownRoute(page), LOGIN);
   });
@@ -72,7 +72,7 @@ describe('registration and recovery', () => {
     await form.locator('input[name=repassword]').fill('Newpass1');
     await enterSmsCode(form);
     await form.getByRole('button', { name: '同意条例并注册' }).click();
-    assert.equal(await toastText(page), '用户注册成功');
+    await expectToast(page, '用户注册成功');
     // The login route can be stacked twice here: the one on top counts.
     await pageOf(page, LOGIN).last().waitFor({ state: 'visible' });
     assert.equal(await pageOf(page, 'pages/login/regist').count(), 0);
@@ -92,13 +92,13 @@ describe('registration and recovery', () => {
     await form.locator('input[name=password]').fill('Changed9x');
     await form.locator('input[name=repassword]').fill('Changed9x');
     await form.getByRole('button', { name: '确定' }).click();
-    assert.equal(await toastText(page), '密码设置成功，请重新登录！');
+    await expectToast(page, '密码设置成功，请重新登录！');
     await pageOf(page, LOGIN).last().waitFor({ state: 'visible' });
     // A login screen opened after another one has its number field focused too.
     assert.equal(await page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name), 'username');
 
     await signInOnLoginPage(page, '13800000001', SAMPLE_PASSWORD);
-    assert.equal(await toastText(page), '手机号或密码错误');
+    await expectToast(page, '手机号或密码错误');
     await signInOnLoginPage(page, '13800000001', 'Changed9x');
     await pageOf(page, MINE).waitFor({ state: 'visible' });
   });

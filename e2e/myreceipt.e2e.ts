@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, stored, expectToast, waitForRequest } from './helpers';
 import { pretendPlatform } from './gestures';
 
 const LIST = 'pages/invoice/myreceipt_index';
@@ -106,7 +106,7 @@ describe('my requests', () => {
 
   e2e('a signed-out list asks nothing', async ({ page, app, standIn }) => {
     await openApp(page, app, LIST);
-    assert.equal(await toastText(page), '登陆后查看');
+    await expectToast(page, '登陆后查看');
     assert.equal(standIn.controls.requests({ path: 'getMyReceiptList' }).length, 0);
   });
 });

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { memoryFile } from '../server/files';
 import { e2e } from './harness';
-import { openApp, pageOf, signInAs, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, expectToast, waitForRequest } from './helpers';
 import { pretendPlatform } from './gestures';
 
 const SEARCH = 'pages/index/news_research';
@@ -31,7 +31,7 @@ describe('news search', () => {
     await openApp(page, app, SEARCH);
     const search = pageOf(page, SEARCH);
     await search.locator('input').press('Enter');
-    assert.equal(await toastText(page), '数据量大请输入c查询内容');
+    await expectToast(page, '数据量大请输入c查询内容');
 
     await search.locator('input').fill('档案');
     await search.locator('input').press('Enter');

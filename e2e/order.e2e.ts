@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
 
 const LIST = 'pages/order/orderList';
 const SHOW = 'pages/order/orderPayShow';
@@ -33,7 +33,7 @@ describe('my orders', () => {
     await dialog.locator('.van-dialog__confirm').click();
     const cancel = await waitForRequest(standIn, { action: 'order_cancel' });
     assert.deepEqual(cancel.fields.map(([k]) => k), ['action', 'orderid', 'randomstr', 'token']);
-    assert.equal(await toastText(page), '取消订单成功！');
+    await expectToast(page, '取消订单成功！');
     await row.locator('.order-row-state', { hasText: '已取消' }).waitFor();
     assert.equal(await row.locator('.order-row-button').count(), 0);
     assert.equal(await pane(1).locator('.order-row', { hasText: unpaid.order_sn }).locator('.order-row-state').textContent(), '待付款');

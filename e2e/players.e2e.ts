@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { COMPANY_VIDEO_ID } from '../server/seed';
 import { e2e } from './harness';
-import { signInAs, toastText, waitForRequest } from './helpers';
+import { signInAs, expectToast, waitForRequest } from './helpers';
 import { buildPlayerFixture, FIXTURE_DIST } from './paths';
 import type { AppServer } from './browser';
 import type { StandIn } from '../server/http';
@@ -79,7 +79,7 @@ e2e(
     await openPlayer(page, app, { vid: vidOf(standIn, 101), certificationPassed: '0', goods_storage: '3' });
     assert.equal(await video(page).getAttribute('controlslist'), 'nodownload');
     await playUntil(page, 1);
-    assert.equal(await toastText(page), '试看时间结束');
+    await expectToast(page, '试看时间结束');
     assert.equal(await isPaused(page), true);
     const stoppedAt = await position(page);
     assert.ok(stoppedAt > 3 && stoppedAt < 4, `stopped at ${stoppedAt}`);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const PROFILE = 'pages/userinfo/userinfo';
 const INVOICE = 'pages/userinfo/invoiceSettingName';
@@ -30,7 +30,7 @@ describe('profile', () => {
     const chooser = page.waitForEvent('filechooser');
     await profile(page).locator('.row-avatar').click();
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PNG });
-    assert.equal(await toastText(page), '用户头像设置成功！');
+    await expectToast(page, '用户头像设置成功！');
 
     const sent = await waitForRequest(standIn, { action: 'ucenter_update' });
     const head = new Map(sent.fields).get('head') ?? '';
@@ -54,7 +54,7 @@ describe('profile', () => {
     const chooser = page.waitForEvent('filechooser');
     await profile(page).locator('.row-avatar').click();
     await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: Buffer.from('not an image') });
-    assert.equal(await toastText(page), '上传头像失败，请重新再传');
+    await expectToast(page, '上传头像失败，请重新再传');
     assert.equal(standIn.controls.requests({ action: 'ucenter_update' }).length, 0);
     assert.equal(await profile(page).locator('.row-avatar img').getAttribute('src'), before);
   });
@@ -74,7 +74,7 @@ describe('profile', () => {
       assert.ok(await input.evaluate((el) => el === document.activeElement), 'the box is focused');
       await input.fill(value);
       await editor.getByRole('button', { name: '保 存' }).click();
-      assert.equal(await toastText(page), toast);
+      await expectToast(page, toast);
       await profile(page).waitFor({ state: 'visible' });
       assert.equal(await shownRoute(page), PROFILE);
       assert.equal((await rowValue(page, row).textContent())?.trim(), value);
@@ -93,7 +93,7 @@ describe('invoice title', () => {
     await waitForRequest(standIn, { action: 'ucenter_invoice' });
     for (const [name, v] of Object.entries(boxes)) if (name !== 'phone') await form.locator(`input[name=${name}]`).fill(v);
     await form.getByRole('button', { name: '保 存' }).click();
-    assert.equal(await toastText(page), '请输入电话');
+    await expectToast(page, '请输入电话');
     assert.equal(standIn.controls.requests({ action: 'ucenter_saveinvoice' }).length, 0);
 
     await form.locator('input[name=phone]').fill(boxes.phone);

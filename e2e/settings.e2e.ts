@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../server/seed';
 import { e2e } from './harness';
-import { enterSmsCode, openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, toastText, waitForRequest } from './helpers';
+import { enterSmsCode, openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const SETTINGS = 'pages/userinfo/systemsetting';
@@ -23,7 +23,7 @@ describe('settings', () => {
     assert.match((await settings.locator('.settings-phone').textContent()) ?? '', /1380\*{6}0002/);
     assert.match((await settings.locator('.settings-version').textContent()) ?? '', /1\.5/);
     await settings.getByRole('button', { name: '退出登陆' }).click();
-    assert.equal(await toastText(page), '程序退出登录成功');
+    await expectToast(page, '程序退出登录成功');
     assert.equal(await shownRoute(page), MINE);
     assert.equal(await stored(page, 'userinfo'), undefined);
 
@@ -48,7 +48,7 @@ describe('settings', () => {
     await cache.locator('text=2.00KB').waitFor();
     await cache.click();
     await page.getByRole('button', { name: '确定' }).click();
-    assert.equal(await toastText(page), '缓存清理完成');
+    await expectToast(page, '缓存清理完成');
     await cache.locator('text=0B').waitFor();
   });
 
@@ -63,7 +63,7 @@ describe('settings', () => {
     await enterSmsCode(form);
     await form.locator('input[name=newpassword]').fill('Fresh2028');
     await form.getByRole('button', { name: '保 存' }).click();
-    assert.equal(await toastText(page), '用户密码修改保存成功！');
+    await expectToast(page, '用户密码修改保存成功！');
     await signInOnLoginPage(page, '13800000002', 'Fresh2028');
     await pageOf(page, MINE).waitFor({ state: 'visible' });
   });
@@ -80,7 +80,7 @@ describe('settings', () => {
     await form.locator('.phone-prompt', { hasText: '向您的手机1380******0003发送验证码' }).waitFor();
     await form.locator('input[name=verificationCode1]').fill(SAMPLE_SMS_CODE);
     await form.getByRole('button', { name: '下一步' }).click();
-    assert.equal(await toastText(page), '原手机号验证成功！');
+    await expectToast(page, '原手机号验证成功！');
 
     await form.locator('input[name=newPhonecode]').fill('13900000333');
     await enterSmsCode(form.locator('.phone-step2'));

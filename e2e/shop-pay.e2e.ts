@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { pretendPlatform } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
 
 const PAY = 'pages/train/trainPay';
 
@@ -41,7 +41,7 @@ describe('WeChat payment on Android', () => {
       await pay.locator('.pay-button').click();
       const asked = await waitForRequest(standIn, { action: 'order_wxapp' });
       assert.deepEqual(asked.fields.map(([k]) => k), ['action', 'order_id', 'randomstr', 'token']);
-      assert.equal(await toastText(page), toast);
+      await expectToast(page, toast);
       await page.waitForFunction(() => location.hash.includes('pages/order/orderList'));
       assert.equal(await shownRoute(page), 'pages/order/orderList');
       const paidWith = (await page.evaluate(() => (window as unknown as { paidWith: unknown[] }).paidWith)) as Array<[string, Record<string, string>]>;
@@ -66,7 +66,7 @@ describe('WeChat payment on Android', () => {
     const pay = pageOf(page, PAY);
     await pay.getByText('微信安全支付').click();
     await pay.locator('.pay-button').click();
-    assert.equal(await toastText(page), '获取微信支付信息失败：订单已支付');
+    await expectToast(page, '获取微信支付信息失败：订单已支付');
     assert.equal(await shownRoute(page), PAY);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, stored, expectToast, waitForRequest } from './helpers';
 
 const CART = 'pages/train/shopingList';
 const SURE = 'pages/train/shopingSureList';
@@ -25,7 +25,7 @@ describe('cart and order confirmation', () => {
     await dialog.locator('.van-dialog__confirm').click();
     const del = await waitForRequest(standIn, { action: 'shopping_del' }, { after: mark });
     assert.deepEqual(keysOf(del.fields), ['action', 'cartid_json', 'randomstr', 'token']);
-    assert.equal(await toastText(page), '删除购物车数据成功！');
+    await expectToast(page, '删除购物车数据成功！');
     await cart.locator('.cart-row').nth(1).waitFor();
     assert.equal(await cart.locator('.cart-row').count(), 2);
     assert.equal(await cart.locator('.total-bar-sum strong').textContent(), '￥288.00');
@@ -39,7 +39,7 @@ describe('cart and order confirmation', () => {
 
     // Paying before the invoice row was opened is refused.
     await sure.getByRole('button', { name: '立即支付' }).click();
-    assert.equal(await toastText(page), '请填写确认发票信息');
+    await expectToast(page, '请填写确认发票信息');
 
     await sure.locator('.sure-invoice').click();
     const sheet = page.locator('.invoice-sheet');
@@ -57,7 +57,7 @@ describe('cart and order confirmation', () => {
     // A tap outside the sheet runs its check: with an empty name it stays.
     await name.fill('');
     await page.mouse.click(187, 60);
-    assert.equal(await toastText(page), '请输入个人姓名');
+    await expectToast(page, '请输入个人姓名');
     assert.equal(await sheet.isVisible(), true);
     await name.fill('李明');
     await sheet.getByRole('button', { name: '确认' }).click();

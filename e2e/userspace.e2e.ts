@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../server/seed';
 import { pullDownPage } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const MESSAGES = 'pages/userinfo/message_list_info';
@@ -103,7 +103,7 @@ describe('message list', () => {
     await dialog.waitFor({ state: 'visible' });
     assert.match((await dialog.textContent()) ?? '', /是否删除选择清单/);
     await dialog.getByRole('button', { name: '确定' }).click();
-    assert.equal(await toastText(page), '信息删除成功！');
+    await expectToast(page, '信息删除成功！');
     await list.locator('.message-card').nth(2).waitFor();
     assert.equal(await cards.count(), 3);
     assert.equal(await list.locator('.message-name', { hasText: name }).count(), 0);

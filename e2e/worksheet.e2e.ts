@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import type { AppServer } from './browser';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, toastText, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
 
 const HOME = 'pages/worksheet/index';
 const LIST = 'pages/worksheet/review_index';
@@ -21,11 +21,6 @@ const pane = (page: Page, state: number) => pageOf(page, LIST).locator(`.ws-pane
 const rows = (page: Page, state: number) => pane(page, state).locator('.doc-item');
 const fieldsOf = (r: { fields: Array<[string, string]> }) => Object.fromEntries(r.fields);
 const names = (r: { fields: Array<[string, string]> }) => r.fields.map(([k]) => k);
-
-/** Waits for a toast with this text (a new toast replaces the shown one). */
-async function toastIs(page: Page, text: string): Promise<void> {
-  await page.locator('.q-toast:visible', { hasText: text }).waitFor();
-}
 
 /** Opens the app on the archive tab and taps one of its entries. */
 /**
@@ -55,9 +50,9 @@ describe('archive tab gate', () => {
   e2e('a guest sees "登陆后查看" and closed entries', async ({ page, app }) => {
     await openApp(page, app);
     await tab(page, '档案管理').click();
-    assert.equal(await toastText(page), '登陆后查看');
+    await expectToast(page, '登陆后查看');
     await entry(page, '我的请求').click();
-    await toastIs(page, NOT_CERTIFIED);
+    await expectToast(page, NOT_CERTIFIED);
     assert.equal(await shownRoute(page), HOME);
     assert.equal((await home(page).locator('.ws-company').textContent())?.trim(), '');
   });
@@ -66,11 +61,11 @@ describe('archive tab gate', () => {
     await signInAs(context, standIn, '13800000001');
     await openApp(page, app);
     await tab(page, '档案管理').click();
-    await toastIs(page, NOT_CERTIFIED);
+    await expectToast(page, NOT_CERTIFIED);
     for (const label of ['移库请求创建', '调阅请求创建', '我的请求']) {
       await page.evaluate(() => document.querySelector('.q-toast')?.setAttribute('hidden', ''));
       await entry(page, label).click();
-      await toastIs(page, NOT_CERTIFIED);
+      await expectToast(page, NOT_CERTIFIED);
       assert.equal(await shownRoute(page), HOME);
     }
   });
@@ -82,9 +77,9 @@ describe('archive tab gate', () => {
     await home(page).locator('.ws-company', { hasText: '杭州云帆科技有限公司' }).waitFor();
     assert.deepEqual(await home(page).locator('.ws-person span').allTextContents(), ['陈刚', '主任']);
     await entry(page, '移库请求创建').click();
-    await toastIs(page, '当前用户不能创建移库单');
+    await expectToast(page, '当前用户不能创建移库单');
     await entry(page, '调阅请求创建').click();
-    await toastIs(page, '当前用户不能创建工单');
+    await expectToast(page, '当前用户不能创建工单');
     assert.equal(await home(page).getByRole('button', { name: '待处理请求' }).isVisible(), false);
     assert.equal(await home(page).getByRole('button', { name: '投诉意见' }).isVisible(), false);
 
@@ -148,7 +143,7 @@ describe('worksheet lists', () => {
 
     standIn.controls.force({ path: 'getSelectWorksheetReceiptUnion' }, { kind: 'error', text: '服务繁忙' });
     await list.locator('.tab-head-item', { hasText: '已受理' }).click();
-    assert.equal(await toastText(page), '服务繁忙');
+    await expectToast(page, '服务繁忙');
     assert.equal(await rows(page, 1).count(), 0);
   });
 
@@ -184,7 +179,7 @@ describe('review requests', () => {
     // Type 0 with nothing typed.
     await form.getByRole('button', { name: '提交' }).click();
     const first = await waitForRequest(standIn, { path: 'worksheetSaveReviewDocumentInfo' });
-    assert.equal(await toastText(page), '数据保存成功！');
+    await expectToast(page, '数据保存成功！');
     assert.equal(fieldsOf(first).types, '0');
     assert.equal(fieldsOf(first).boxcodelist, '[]');
     await pageOf(page, LIST).waitFor({ state: 'visible' });
@@ -196,13 +191,13 @@ describe('review requests', () => {
     assert.equal((await form.locator('.ws-label', { hasText: '请选择送达时间' }).textContent())?.trim(), '*请选择送达时间:');
     await form.locator('input[name=operateAddr]').fill('');
     await form.getByRole('button', { name: '提交' }).click();
-    await toastIs(page, '请输入地点');
+    await expectToast(page, '请输入地点');
     await form.locator('input[name=operateAddr]').fill('南京市鼓楼区中山路1号');
     await form.getByRole('button', { name: '提交' }).click();
-    await toastIs(page, '请输入联系人');
+    await expectToast(page, '请输入联系人');
     await form.locator('input[name=contacts]').fill('张婷');
     await form.getByRole('button', { name: '提交' }).click();
-    await toastIs(page, '请输入联系电话');
+    await expectToast(page, '请输入联系电话');
     await form.locator('input[name=phone]').fill('13800000003');
     await form.locator('input[name=operateDate]').fill('2027-02-03');
     for (const code of ['HT-2024-031', '']) {
@@ -253,7 +248,7 @@ describe('review requests', () => {
     await form.locator('input[name=contacts]').fill('李明');
     await form.locator('input[name=phone]').fill('13800000002');
     await form.getByRole('button', { name: '提交' }).click();
-    await toastIs(page, '请选择回库档案箱编号');
+    await expectToast(page, '请选择回库档案箱编号');
 
     await form.getByRole('button', { name: '选择回库档案箱编号:' }).click();
     const chooser = pageOf(page, CHOOSER);
@@ -285,10 +280,10 @@ describe('review requests', () => {
     assert.equal(body.types, '3');
     const boxes = JSON.parse(body.boxcodelist) as Array<Record<string, unknown>>;
     assert.deepEqual(boxes, [{ id: 505, boxCode: 'KJ-2024-103', boxName: '2024年会计凭证（二）', checked: true }]);
-    assert.equal(await toastText(page), '数据保存成功！');
+    await expectToast(page, '数据保存成功！');
     await pageOf(page, LIST).waitFor({ state: 'visible' });
     // The toast outlives the indicator and the page push.
-    assert.equal(await toastText(page), '数据保存成功！');
+    await expectToast(page, '数据保存成功！');
     assert.equal(await stored(page, 'reviewList'), '');
     assert.deepEqual(await stored(page, 'selectBoxList'), []);
     assert.equal(standIn.state.returnBoxes.find((b) => b.id === 505)?.returned, true);
@@ -335,7 +330,7 @@ describe('move-storehouse requests', () => {
     await form.locator('input[name=contacts]').fill('李明');
     await form.locator('input[name=phone]').fill('13800000002');
     await form.getByRole('button', { name: '提交' }).click();
-    await toastIs(page, '请输入移库数量');
+    await expectToast(page, '请输入移库数量');
     await form.locator('input[name=moveCount]').fill('0');
     await form.locator('input[name=otherCount]').fill('封箱胶带');
     await form.locator('input[name=boxCount]').fill('20');
@@ -353,7 +348,7 @@ describe('move-storehouse requests', () => {
       boxCount: '20',
       remark: '年度凭证入库',
     });
-    assert.equal(await toastText(page), '数据提交成功');
+    await expectToast(page, '数据提交成功');
     await pageOf(page, LIST).waitFor({ state: 'visible' });
     await pane(page, 0).locator('.doc-person', { hasText: '年度凭证入库' }).waitFor();
   });
@@ -368,7 +363,7 @@ describe('move-storehouse requests', () => {
     await form.locator('input[name=moveCount]').fill('5');
     standIn.controls.force({ path: 'worksheetSaveMoveDoc' }, { kind: 'error', text: '服务器忙' });
     await form.getByRole('button', { name: '提交' }).click();
-    assert.equal(await toastText(page), '数据提交失败');
+    await expectToast(page, '数据提交失败');
     assert.equal(await shownRoute(page), MOVE);
     assert.equal(await form.locator('input[name=moveCount]').inputValue(), '5');
   });
@@ -403,7 +398,7 @@ describe('worksheet details', () => {
 
     standIn.controls.force({ path: 'getSelectWorksheetReceiptByidAndtype' }, { kind: 'error' });
     await openApp(page, app, `${MOVE_SHOW}?id=${w.id}`);
-    assert.equal(await toastText(page), '数据加载错误');
+    await expectToast(page, '数据加载错误');
     assert.equal((await pageOf(page, MOVE_SHOW).locator('.wd-state-name').textContent())?.trim(), '');
   });
 });
