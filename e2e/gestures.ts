@@ -1,4 +1,4 @@
-/** Touch gestures for the browser tests (Vant's pull-refresh listens to touches only). */
+/** Touch gestures for the browser tests (the pull-down listens to touches only). */
 import type { Locator, Page } from 'playwright-core';
 import { pageOf } from './helpers';
 

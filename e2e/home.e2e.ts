@@ -18,7 +18,7 @@ const UPDATE_CHECK_DELAY_MS = 5000;
 /** The pull-down indicator is back at rest: its track has no offset and its slide back has ended. */
 async function settled(page: Page): Promise<void> {
   await page.waitForFunction(() => {
-    const track = document.querySelector<HTMLElement>('section.q-page[data-route="pages/index/index"] .van-pull-refresh__track');
+    const track = document.querySelector<HTMLElement>('section.q-page[data-route="pages/index/index"] .q-pull-track');
     return track?.style.transform === '' && track.getAnimations().length === 0;
   });
 }

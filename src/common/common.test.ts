@@ -131,9 +131,9 @@ describe('randomSrt', () => {
 });
 
 describe('getWxPayInfo', () => {
-  it('signs the sorted record and the merchant key with HMAC-SHA256', () => {
+  it('signs the sorted record and the merchant key with HMAC-SHA256', async () => {
     const key = 'f'.repeat(32);
-    const out = JSON.parse(common.getWxPayInfo({ appid: 'wx1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'pr1' }, key, 1767225600999));
+    const out = JSON.parse(await common.getWxPayInfo({ appid: 'wx1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'pr1' }, key, 1767225600999));
     expect(out).toMatchObject({ appId: 'wx1', packageValue: 'Sign=WXPay', partnerId: 'p1', prepayId: 'pr1', timeStamp: 1767225600 });
     const { sign, ...rest } = out;
     const text = `${mapObjToKeyValue(rest, true)}&key=${key}`;

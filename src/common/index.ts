@@ -4,7 +4,7 @@ import { navigateTo } from '@/platform/pages';
 import { escape2Html, filesizeTostr, formatRichText, isPhoneNumber, randomSrt, stringMaskMid } from './format';
 import { mapObjToKeyValue, parseJsonArray } from '@/api/params';
 import { calcTime, formatSeconds, getTimestamp, timestampToTime, timestampToTimeNoyear } from './time';
-import { getWxPayInfo } from './wxpay';
+import type { WxPayOrder } from './wxpay';
 
 export const common = {
   parseJsonArray,
@@ -29,7 +29,8 @@ export const common = {
   formatRichText,
   isPhoneNumber,
   stringMaskMid,
-  getWxPayInfo,
+  /** Its hash code is loaded on first use: no screen signs a payment, and the first screen stays small. */
+  getWxPayInfo: (order: WxPayOrder, merchantKey: string, nowMs?: number): Promise<string> => import('./wxpay').then((m) => m.getWxPayInfo(order, merchantKey, nowMs)),
   randomSrt,
   mapObjToKeyValue,
 };
