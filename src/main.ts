@@ -5,7 +5,7 @@
  */
 import { buildAppObject, setApp } from '@/app';
 import { startAhead } from '@/api/head-start';
-import { ENTRY_PAGE, routeTable } from '@/pages';
+import { ENTRY_PAGE, loaderOf, routeTable } from '@/pages';
 import { HOME_REQUEST, homeIndexRecord } from '@/pages/index/home-request';
 import { installBridge } from '@/platform/bridge';
 import { firstTabOf } from '@/platform/routes';
@@ -29,8 +29,10 @@ export async function appEntry(): Promise<void> {
   showSplash();
   installScreenUnits();
   installBridge();
-  // The framework and the shell load while the settings do.
-  const mounting = import('./mount');
+  // The framework, the shell and the entry screen load while the settings do: the entry screen's
+  // code is in when the shell mounts, so its first page is drawn in the same pass. A screen that
+  // fails to load here is the page's to report, as any other.
+  const mounting = Promise.all([import('./mount'), loaderOf(ENTRY_PAGE)().catch(() => undefined)]);
   let settings;
   try {
     settings = await loadSettings();
@@ -44,7 +46,7 @@ export async function appEntry(): Promise<void> {
   setApp(app);
   // The home page is opened at start unless the URL names another tab; its request need not wait for it.
   if (firstTabOf(location.hash.replace(/^#/, '') || '/', routeTable) === ENTRY_PAGE) startAhead(HOME_REQUEST, (ok, fail) => app.ajaxRequest(homeIndexRecord(app), ok, fail));
-  const { mountApp } = await mounting;
+  const [{ mountApp }] = await mounting;
   mountApp();
 }
 

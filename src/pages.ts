@@ -113,9 +113,22 @@ export function screenFileOf(path: string): string {
   return `./${path}.vue`;
 }
 
+// Screens whose code has run: a page of one of them is drawn in the same pass as its frame.
+const loaded = new Map<string, Component>();
+
 /** The loader of a route's screen; routes whose screen is not built yet share the placeholder. */
 export function loaderOf(path: string): PageLoader {
-  return screens[screenFileOf(path)] ?? placeholder;
+  const load = screens[screenFileOf(path)] ?? placeholder;
+  return () =>
+    load().then((m) => {
+      loaded.set(path, m.default);
+      return m;
+    });
+}
+
+/** The route's screen when its code is in already, else undefined (load it with `loaderOf`). */
+export function loadedScreen(path: string): Component | undefined {
+  return loaded.get(path);
 }
 
 export function hasScreen(path: string): boolean {

@@ -20,16 +20,15 @@ describe('startAhead / takeAhead', () => {
     ['a reply in after the take', true, false],
     ['a lost request in before the take', false, true],
     ['a lost request in after the take', false, false],
-  ])('%s reaches the taker once, never within the take', async (_, ok, before) => {
+  ])('%s reaches the taker once: within the take when it was in before', async (_, ok, before) => {
     const ends = started('k');
     const success = vi.fn();
     const fail = vi.fn();
     const outcome = () => (ok ? ends.ok(reply) : ends.fail(lost));
     if (before) outcome();
     takeAhead('k')!(success, fail);
+    expect(success.mock.calls.length + fail.mock.calls.length).toBe(before ? 1 : 0);
     if (!before) outcome();
-    expect(success).not.toHaveBeenCalled();
-    expect(fail).not.toHaveBeenCalled();
     await flush();
     expect(ok ? success : fail).toHaveBeenCalledTimes(1);
     expect(ok ? success : fail).toHaveBeenCalledWith(ok ? reply : lost);

@@ -1,7 +1,8 @@
 /**
  * Requests started at start-up, before the framework and the screen that wants them have loaded:
- * the screen takes its request once, by its key, instead of sending the same one itself. Its
- * callbacks get the outcome as if they had sent it: later, never within the take.
+ * the screen takes its request once, by its key, instead of sending the same one itself. An
+ * outcome already in reaches the taker within the take, so a screen that takes it while it is
+ * set up draws it in its first render; one still on its way arrives later, as any reply does.
  */
 import type { HttpError, HttpResponse } from '@/platform/http';
 import type { Failure, Success } from './request';
@@ -16,7 +17,8 @@ interface Started {
 const started = new Map<string, Started>();
 
 function deliver(to: { success: Success; fail: Failure }, outcome: Outcome): void {
-  queueMicrotask(() => (outcome.ok ? to.success(outcome.res) : to.fail(outcome.err)));
+  if (outcome.ok) to.success(outcome.res);
+  else to.fail(outcome.err);
 }
 
 /** Sends a request now through `send`, kept under `key` until a screen takes it. */
