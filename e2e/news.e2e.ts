@@ -229,6 +229,8 @@ describe('news detail', () => {
     const content = standIn.hosts.content;
     assert.deepEqual(await pictures.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)), [`${content}uploads/news/storage-hall.svg`, `${content}uploads/news/storage-shelf.svg`]);
     assert.deepEqual(loaded.sort(), [`${content}uploads/news/storage-hall.svg`, `${content}uploads/news/storage-shelf.svg`]);
+    // The fitted pictures' 10-unit margin, at 375 px wide.
+    assert.deepEqual(await pictures.evaluateAll((imgs) => imgs.map((i) => getComputedStyle(i).marginTop)), ['5px', '5px']);
   });
 
   e2e('the seeded item with handlers and a script link shows its text only', async ({ page, app, standIn }) => {

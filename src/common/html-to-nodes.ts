@@ -5,6 +5,7 @@
  */
 import DOMPurify, { type Config, type UponSanitizeAttributeHookEvent } from 'dompurify';
 import { isHttpUrl } from '@/platform/url';
+import { whenIdle } from './idle';
 import { resolveAgainst } from './resolve-url';
 
 export interface RichElement {
@@ -92,6 +93,7 @@ function toNodes(parent: Node): RichNode[] {
  * without one they are dropped.
  */
 export function htmlToNodes(html: string, base = ''): RichNodes {
+  used = true;
   const text = typeof html === 'string' ? html : '';
   if (!text) return EMPTY_NODES;
   baseOfCall = isHttpUrl(base) ? base : '';
@@ -104,3 +106,12 @@ export function htmlToNodes(html: string, base = ''): RichNodes {
   if (!(fragment instanceof Node)) return EMPTY_NODES;
   return toNodes(fragment) as unknown as RichNodes;
 }
+
+// The sanitiser's code is compiled on its first call, which costs a first body several times
+// what the next one costs. Loaded ahead of the screens that show bodies, it makes that call
+// on a small body in an idle moment, unless a real body came first.
+let used = false;
+const WARM_BODY = '<p style="margin:0">档案<a href="a.html">链接</a><img src="a.png"><script>x</script></p>';
+whenIdle(() => {
+  if (!used) htmlToNodes(WARM_BODY, 'https://warm.invalid/');
+});

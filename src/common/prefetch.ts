@@ -2,6 +2,7 @@
  * Screens a shown page can open, loaded ahead: after it has painted, one at a time in idle
  * moments, so that a tap on a link fetches no code. A route is fetched once per app run.
  */
+import { whenIdle } from './idle';
 
 const started = new Set<string>();
 type Load = (path: string) => Promise<unknown>;
@@ -10,14 +11,6 @@ let loadScreen: Load | null = null;
 
 export function enableScreenPrefetch(load: Load | null): void {
   loadScreen = load;
-}
-
-type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
-
-function whenIdle(fn: () => void): void {
-  const w = window as IdleWindow;
-  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 2000 });
-  else setTimeout(fn, 50);
 }
 
 /** After the next frame is painted, then idle by idle: imports the screens of `paths` (a failed one is tried again next time). */

@@ -8,11 +8,12 @@ import { linkAction, rpxToCss } from './rich-text';
 
 describe('rpxToCss', () => {
   it.each([
-    ['margin:10rpx auto;', 'margin:5px auto;'],
-    ['padding:0 2.5rpx', 'padding:0 1.25px'],
-    ['text-indent:-20RPX', 'text-indent:-10px'],
+    ['margin:10rpx auto;', 'margin:calc(10 * var(--rpx)) auto;'],
+    ['padding:0 2.5rpx', 'padding:0 calc(2.5 * var(--rpx))'],
+    ['text-indent:-20RPX', 'text-indent:calc(-20 * var(--rpx))'],
+    ['width:.5rpx', 'width:calc(0.5 * var(--rpx))'],
     ['width:10px;color:red', 'width:10px;color:red'],
-  ])('%s at half a pixel per unit', (style, want) => expect(rpxToCss(style, 0.5)).toBe(want));
+  ])('%s', (style, want) => expect(rpxToCss(style)).toBe(want));
 });
 
 describe('linkAction', () => {
@@ -30,13 +31,12 @@ describe('linkAction', () => {
 describe('RichText', () => {
   const render = (html: string) => mount(RichText, { props: { nodes: htmlToNodes(formatRichText(html)) }, attachTo: document.body });
 
-  it('draws the body with formatted images sized in screen units', () => {
-    vi.stubGlobal('innerWidth', 375);
+  it('draws the body with formatted images', () => {
     const w = render('<p>正文<b>加粗</b></p><img src="https://c.test/a.png" width="600">');
     expect(w.find('p').text()).toBe('正文加粗');
     const img = w.find('img');
     expect(img.attributes('src')).toBe('https://c.test/a.png');
-    expect(img.attributes('style')).toContain('margin: 5px auto');
+    expect(img.attributes('style')).toContain('max-width: 100%');
     expect(img.attributes('width')).toBeUndefined();
     w.unmount();
   });

@@ -1,9 +1,12 @@
 /** Pure rules of the rich-text view. */
 import { isHttpUrl } from '@/platform/url';
 
-/** "10rpx" in server styles becomes that many screen units, in px (`unitPx` = one unit). */
-export function rpxToCss(style: string, unitPx: number): string {
-  return style.replace(/(-?\d*\.?\d+)rpx\b/gi, (_, n: string) => `${Math.round(Number(n) * unitPx * 100) / 100}px`);
+/**
+ * "10rpx" in server styles becomes that many screen units through the root's `--rpx`: drawing a
+ * body reads no window size (a read that lays out the whole document first).
+ */
+export function rpxToCss(style: string): string {
+  return style.replace(/(-?\d*\.?\d+)rpx\b/gi, (_, n: string) => `calc(${Number(n)} * var(--rpx))`);
 }
 
 export type LinkAction = { kind: 'browser'; url: string } | { kind: 'handler'; url: string } | { kind: 'none' };

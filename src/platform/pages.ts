@@ -185,15 +185,16 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     if (!historyAdapter || !booted) return;
     const want = stack.length > 0;
     if (want && !trapArmed) {
+      // The pushed entry holds the top page's hash already: writing it again costs a history update.
       historyAdapter.push(hashOf(top()));
       trapArmed = true;
     } else if (!want && trapArmed) {
       trapArmed = false;
       ignorePops++;
       historyAdapter.back();
-      return;
+    } else {
+      historyAdapter.replace(hashOf(top()));
     }
-    historyAdapter.replace(hashOf(top()));
   }
 
   function onPop(): void {

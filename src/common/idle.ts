@@ -1,0 +1,9 @@
+/** Work that may wait: run in an idle moment (within 2 s), or after a short delay where the browser has no idle callback. */
+
+type IdleWindow = Window & { requestIdleCallback?: (cb: () => void, opts?: { timeout: number }) => number };
+
+export function whenIdle(fn: () => void): void {
+  const w = window as IdleWindow;
+  if (w.requestIdleCallback) w.requestIdleCallback(fn, { timeout: 2000 });
+  else setTimeout(fn, 50);
+}
