@@ -5,8 +5,9 @@ import NewsRowList from './NewsRowList.vue';
 import { newsItem } from './news_item';
 
 const rows = (from: number, n: number): NewsRecord[] => Array.from({ length: n }, (_, i) => ({ id: String(from + i), title: `第${from + i}条` }));
+/** `n` frames, each with the task after it, where a slice of rows is built. */
 const frames = async (n: number) => {
-  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => r(null)));
+  for (let i = 0; i < n; i++) await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 };
 const titles = (w: ReturnType<typeof mount>) => w.findAll('.list-row-title').map((t) => t.text());
 
