@@ -23,8 +23,15 @@ export function prefetchAfterPaint(paths: readonly string[]): void {
   const next = () => {
     const path = queue.shift();
     if (!path) return;
-    load(path).catch(() => started.delete(path));
-    whenIdle(next);
+    // The next starts once this one is in: screens fetched side by side would share the line,
+    // and a tap before they are all in would wait for every one of them.
+    load(path).then(
+      () => whenIdle(next),
+      () => {
+        started.delete(path);
+        whenIdle(next);
+      },
+    );
   };
   // The callback of the next frame runs before its paint; the task after it, once it is painted.
   requestAnimationFrame(() => setTimeout(() => whenIdle(next), 0));

@@ -42,6 +42,27 @@ describe('page stack', () => {
     expect(t.routes()).toEqual(['index/index']);
   });
 
+  it('tells open listeners of each page made, with its decoded query, before it loads; a failing listener keeps none from opening', () => {
+    const t = harness();
+    const err = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.stack.onPageOpen(() => {
+      throw new Error('listener');
+    });
+    t.stack.onPageOpen((route, query) => t.log.push(`open ${route.path} ${JSON.stringify(query)}`));
+    t.run((s) => s.boot('#/pages/news/news_detail?newsid=12&title=%E6%A1%A3%E6%A1%88'));
+    t.run((s) => s.redirectTo('/pages/news/news_detail?newsid=13'));
+    expect(t.log.filter((l) => l.startsWith('open') || l.endsWith(':load') || l.includes(':load{'))).toEqual([
+      'open pages/index/index {}',
+      'open pages/news/news_detail {"newsid":"12","title":"档案"}',
+      'index/index:load',
+      'news/news_detail:load{"newsid":"12","title":"档案"}',
+      'open pages/news/news_detail {"newsid":"13"}',
+      'news/news_detail:load{"newsid":"13"}',
+    ]);
+    expect(err).toHaveBeenCalledTimes(3);
+    expect(t.routes()).toEqual(['index/index', 'news/news_detail']);
+  });
+
   it('a failing scroll or button hook keeps the others running', () => {
     const t = harness();
     t.run((s) => s.boot(''));

@@ -112,6 +112,9 @@ export interface NavigateOptions {
   animationDuration?: number;
 }
 
+/** Told of each page as it is made, before it is drawn: with its route and decoded query. */
+export type PageOpenListener = (route: RouteDef, query: Query) => void;
+
 export function createPageStack(historyAdapter: HistoryAdapter | null = browserHistory) {
   let nextId = 1;
   const tabs = shallowReactive<PageInstance[]>([]);
@@ -122,8 +125,10 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
   const tabBadges = reactive<Record<number, string>>({});
   let booted = false;
   const pending: Fn[] = [];
+  const openListeners: PageOpenListener[] = [];
 
   function makePage(route: RouteDef, query: Query, url: string, animationMs: number): PageInstance {
+    call(openListeners, route, query);
     return {
       id: nextId++,
       route,
@@ -402,6 +407,7 @@ export function createPageStack(historyAdapter: HistoryAdapter | null = browserH
     navButtonTapped,
     startPullDownRefresh,
     isBooted: () => booted,
+    onPageOpen: (fn: PageOpenListener) => void openListeners.push(fn),
   };
 }
 

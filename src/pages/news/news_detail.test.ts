@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import '@/test-utils/dom-getters';
-import { fakeNetwork, installApp } from '@/test-utils/fetch';
+import type { AppObject } from '@/app';
+import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
+import { startRouteRequest } from '@/pages/route-requests';
 
 const HOSTILE = '<p>正文</p><img src="https://content.test/x.png" width="800" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:window.hacked=3">链接</a>';
 
@@ -47,6 +49,41 @@ describe('news detail', () => {
     expect(s.wrapper.find('.news-head').text()).toBe('');
     expect(s.wrapper.find('.news-body').text()).toBe('');
     expect(currentToast()).toBeNull();
+    s.unmount();
+  });
+});
+
+describe('news detail whose request was sent as its page opened', () => {
+  let net: ReturnType<typeof fakeNetwork>;
+  let app: AppObject;
+  beforeEach(() => {
+    app = installApp();
+    net = fakeNetwork();
+    storeUserInfo({ token: 'tk-9', id: 3 });
+  });
+  const infoRequests = () => net.sent.filter((r) => r.name === 'news_newsinfo');
+  const reply = (id: string, title: string) => ({ code: 'SUCC', data: { id, title, addtime: '1700000000', hits: '1', content: `<p>${title}正文</p>` } });
+
+  it('takes that request instead of sending the same one again, and shows its reply', async () => {
+    startRouteRequest(app, 'pages/news/news_detail', { newsid: '1004' });
+    const s = await openScreen('/pages/news/news_detail?newsid=1004');
+    expect(infoRequests()).toHaveLength(1);
+    expect(orderedFields(infoRequests()[0])).toEqual(['action=news_newsinfo', 'news_id=1004', 'randomstr', 'token=tk-9']);
+    await infoRequests()[0].respond(reply('1004', '档案年检'));
+    expect(s.wrapper.find('.news-head-title').text()).toBe('档案年检');
+    expect(s.wrapper.find('.news-body p').text()).toBe('档案年检正文');
+    s.unmount();
+  });
+
+  it("sends its own for another item and never shows the other item's reply", async () => {
+    startRouteRequest(app, 'pages/news/news_detail', { newsid: '1' });
+    const s = await openScreen('/pages/news/news_detail?newsid=2');
+    const [early, own] = infoRequests();
+    expect([early.form.news_id, own.form.news_id]).toEqual(['1', '2']);
+    await own.respond(reply('2', '第二条'));
+    await early.respond(reply('1', '第一条'));
+    expect(s.wrapper.find('.news-head-title').text()).toBe('第二条');
+    expect(s.page.title.value).toBe('第二条');
     s.unmount();
   });
 });
