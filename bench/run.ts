@@ -224,6 +224,7 @@ async function measurePolicyList(context: BrowserContext, app: AppServer, standI
   standIn.controls.release(held);
   await mark(page, 'list');
   const renderLongest = await takeLongest(page);
+  // As with the search list, the end asks for the stand-in's own next page, drawn as the scroll ends.
   const longestFrame = await scrollThrough(page, 'pages/index/index_regulation');
   await page.waitForTimeout(300);
   const scrollLongest = await takeLongest(page);
@@ -250,6 +251,8 @@ async function measureList(context: BrowserContext, app: AppServer, standIn: Sta
     const calls = performance.getEntriesByType('resource').filter((e) => e.name.includes('index.php'));
     return calls.length ? (calls[calls.length - 1] as PerformanceResourceTiming).responseEnd : NaN;
   });
+  // The end of the list asks for the next page: the stand-in's own reply (its rows carry the
+  // seed's SVG pictures), drawn as the scroll ends, counts in the scroll's longest task too.
   const scroll = await scrollThrough(page, 'pages/index/news_research');
   // Long-task entries arrive a little after the task.
   await page.waitForTimeout(300);
@@ -375,7 +378,7 @@ async function main(): Promise<void> {
         [`${profile.name}: route change home → news detail`, `${ms(median(routeTimes))}  (first visit; runs: ${routeTimes.map(ms).join(', ')})`],
       ]),
       ['Lighthouse mobile, home page', lighthouseScores],
-      [`${LIST_ROWS}-row list shown`, `${ms(list.render)} from the reply  (longest task ${ms(list.renderLongest)}; ${list.rows} rows in the page)`],
+      [`${LIST_ROWS}-row list shown`, `${ms(list.render)} from the reply  (longest task ${list.renderLongest ? ms(list.renderLongest) : 'none over 50 ms'}; ${list.rows} rows in the page)`],
       [`${LIST_ROWS}-row list scroll`, `longest task ${list.scrollLongest ? ms(list.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(list.longestFrame)}`],
       [`${LIST_ROWS} policy rows with pictures`, `longest task shown ${policy.renderLongest ? ms(policy.renderLongest) : 'none over 50 ms'}, scrolled ${policy.scrollLongest ? ms(policy.scrollLongest) : 'none over 50 ms'}, longest frame ${ms(policy.longestFrame)}`],
     ];
