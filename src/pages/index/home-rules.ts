@@ -1,6 +1,7 @@
 /** Rules of the home page: its menu, how an `index_index` reply becomes what is shown. */
 import { dataRecord, isRecord, textOf } from '@/api/reply';
 import type { CourseRecord } from '@/api/types';
+import type { TextFace } from '@/common/text-faces';
 import { isHttpUrl } from '@/platform/url';
 import { tabBar } from '@/tab-bar';
 import { intOf, toNewsRows } from '@/components/news/news-rows';
@@ -41,6 +42,13 @@ export const HOME_LINKS: readonly string[] = [
   'pages/course/course_detail',
   ...tabBar.list.map((t) => t.pagePath).filter((p) => p !== 'pages/index/index'),
 ].filter((p, i, all) => all.indexOf(p) === i);
+
+/** Text faces a news item opened from the home draws and the home does not: the title bar, the item's title, its body. */
+export const LINKED_TEXT_FACES: readonly TextFace[] = [
+  { size: '17px', weight: '500' },
+  { size: '20px', weight: '600' },
+  { size: '16px' },
+];
 
 /** The page acts on the entry's label. */
 export function menuAction(entry: { cat_name?: unknown }): MenuAction {
