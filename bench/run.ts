@@ -192,6 +192,16 @@ const takeLongest = (page: Page): Promise<number> =>
     return longest;
   });
 
+/**
+ * Playwright compiles its own script in the page (some 30 ms at 4× CPU, a long task on a loaded
+ * machine) the first time a wait runs in the page's main world: that happens here, before a
+ * measured stretch, and its long-task entry, which arrives a little after the task, with it.
+ */
+async function harnessReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => true);
+  await page.waitForTimeout(300);
+}
+
 /** Scrolls a page's scroll area to its end, 300 px a frame; the longest frame in ms. */
 const scrollThrough = (page: Page, route: string): Promise<number> =>
   page.evaluate(async (r) => {
@@ -219,6 +229,7 @@ async function measurePolicyList(context: BrowserContext, app: AppServer, standI
   const page = await throttledPage(context, { list: `档案工作动态第 ${LIST_ROWS} 条` });
   await page.goto(`${app.url}#/pages/index/index_regulation`);
   await page.locator('section.q-page[data-route="pages/index/index_regulation"]').waitFor();
+  await harnessReady(page);
   await page.waitForTimeout(1000);
   await takeLongest(page);
   standIn.controls.release(held);
@@ -242,6 +253,7 @@ async function measureList(context: BrowserContext, app: AppServer, standIn: Sta
   await input.waitFor();
   await page.waitForLoadState('networkidle');
   await input.fill('档案');
+  await harnessReady(page);
   await takeLongest(page);
   await input.press('Enter');
   const shown = await mark(page, 'list');
