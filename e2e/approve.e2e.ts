@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const LIST = 'pages/invoice/approve_index';
 const DETAIL = 'pages/invoice/approve_detail';
@@ -83,7 +83,7 @@ describe('approvals', () => {
     assert.deepEqual(Object.fromEntries(sent.fields).comment, '同意报销');
     await expectToast(page, '数据提交成功！');
     await page.waitForFunction((route) => document.querySelectorAll(`section.q-page[data-route="${route}"]`).length === 2, LIST);
-    assert.equal(await shownRoute(page), LIST);
+    await expectRoute(page, LIST);
     await pane(page, 1).locator('.receipt-card', { hasText: '北京档案工作会议差旅报销' }).waitFor({ state: 'attached' });
     assert.deepEqual(await names(page, 0), []);
     assert.equal(standIn.state.receipts.find((r) => r.id === 7001)!.receiptsState, 1);

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const DETAIL = 'pages/course/course_detail';
 const DISPLAY = 'pages/course/course_display';
@@ -143,7 +143,7 @@ describe('my courses', () => {
     await list.locator('.course-demand').nth(2).locator('.course-study').click();
     const watch = pageOf(page, DISPLAY);
     await watch.locator('.course-name', { hasText: '电子文件归档与电子档案管理' }).waitFor();
-    assert.equal(await shownRoute(page), DISPLAY);
+    await expectRoute(page, DISPLAY);
     assert.equal(await watch.locator('.course-price').count(), 0);
     assert.equal(await watch.locator('.course-bar').count(), 0);
     const asked = await waitForRequest(standIn, { action: 'curriculum_info' });

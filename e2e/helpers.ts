@@ -28,6 +28,21 @@ export async function shownRoute(page: Page): Promise<string> {
   return routes[0];
 }
 
+/**
+ * Waits until `route` is the one page shown. A page opened after a reply, or one sliding over
+ * another, is shown a little after the step that leads to it; a page that must stay is there at once.
+ */
+export async function expectRoute(page: Page, route: string, timeout = 5000): Promise<void> {
+  const until = Date.now() + timeout;
+  const read = () => shownRoute(page).catch((e: Error) => e.message);
+  let shown = await read();
+  while (shown !== route && Date.now() < until) {
+    await page.waitForTimeout(50);
+    shown = await read();
+  }
+  assert.equal(shown, route);
+}
+
 /** A button of the tab bar by its text. */
 export const tab = (page: Page, text: string): Locator => page.locator('.q-tabbar .q-tab', { hasText: text });
 

@@ -7,7 +7,7 @@ import { e2e } from './harness';
 import { DIST } from './paths';
 import type { StandIn } from '../server/http';
 import { memoryFile } from '../server/files';
-import { openApp, pageOf, shownRoute, tab, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 import { pretendPlatform, pullDownPage } from './gestures';
 
 const HOME = 'pages/index/index';
@@ -232,7 +232,7 @@ describe('home tab', () => {
     await home(page).locator('.head-menu [role=tab]', { hasText: '教育培训' }).click();
     await pageOf(page, 'pages/train/index').waitFor({ state: 'visible' });
     assert.equal(await tab(page, '视频课').getAttribute('aria-current'), 'page');
-    assert.equal(await shownRoute(page), 'pages/train/index');
+    await expectRoute(page, 'pages/train/index');
   });
 
   e2e('the course pager follows its tabs, fits the pane shown and keeps its height for an empty pane', async ({ page, app, standIn }) => {

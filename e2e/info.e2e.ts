@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, waitForRequest } from './helpers';
+import { openApp, pageOf, waitForRequest, expectRoute } from './helpers';
 import { swipeAcross } from './gestures';
 
 const HOME = 'pages/index/index';
@@ -150,7 +150,7 @@ describe('about and archive services', () => {
 
     await doc.locator('.tab-head-item', { hasText: '档案服务' }).click();
     await fits('swiperItem0');
-    assert.equal(await shownRoute(page), DOCUMENT);
+    await expectRoute(page, DOCUMENT);
   });
 
   e2e('the cover opens the company video page, which plays the company video', async ({ page, app, standIn }) => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const TAB = 'pages/invoice/index';
 const INBOX = 'pages/invoice/invoice_info';
@@ -37,7 +37,7 @@ describe('reimbursement tab', () => {
       await page.evaluate(() => document.querySelector<HTMLElement>('.q-toast')?.setAttribute('hidden', ''));
       await tabPage(page).getByRole('button', { name: entry }).click();
       await expectToast(page, NOT_CERTIFIED);
-      assert.equal(await shownRoute(page), TAB);
+      await expectRoute(page, TAB);
     }
     assert.equal(await tabPage(page).locator('.it-badge').count(), 0);
     assert.equal(standIn.controls.requests({ path: 'getMemberApproveCount' }).length, 0);

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { SAMPLE_PASSWORD } from '../server/seed';
 import { e2e } from './harness';
-import { enterSmsCode, openApp, pageOf, shownRoute, signInOnLoginPage, stored, tab, expectToast, waitForRequest } from './helpers';
+import { enterSmsCode, openApp, pageOf, signInOnLoginPage, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const LOGIN = 'pages/login/login';
 const MINE = 'pages/userinfo/userspace';
@@ -20,7 +20,7 @@ describe('sign-in', () => {
 
     const next = await waitForRequest(standIn, { action: 'ucenter_index' }, { after: sent.seq });
     await pageOf(page, MINE).waitFor({ state: 'visible' });
-    assert.equal(await shownRoute(page), MINE);
+    await expectRoute(page, MINE);
     const user = (await stored(page, 'userinfo')) as { token?: string; mobile?: string };
     assert.equal(user.mobile, '13800000002');
     assert.match(user.token ?? '', /^[0-9a-f]{32}$/);
@@ -46,7 +46,7 @@ describe('sign-in', () => {
     await signInOnLoginPage(page, '13800000002', 'wrong-password');
     await expectToast(page, '手机号或密码错误');
     assert.equal(await stored(page, 'userinfo'), undefined);
-    assert.equal(await shownRoute(page), LOGIN);
+    await expectRoute(page, LOGIN);
   });
 
   e2e('signs in with an SMS code', async ({ page, app }) => {

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, stored, expectToast, waitForRequest, expectRoute } from './helpers';
 import { pretendPlatform } from './gestures';
 
 const LIST = 'pages/invoice/myreceipt_index';
@@ -67,7 +67,7 @@ describe('my requests', () => {
 
     await pane(page, 3).locator('.receipt-card-view').first().click();
     await pageOf(page, 'pages/invoice/myreceipt_paided').locator('.detail-sn', { hasText: /BX\d+/ }).waitFor();
-    assert.equal(await shownRoute(page), 'pages/invoice/myreceipt_paided');
+    await expectRoute(page, 'pages/invoice/myreceipt_paided');
   });
 
   e2e('each detail page shows its banner, lines with type names, invoices, attachments and approvers', async ({ page, app, standIn, context }) => {

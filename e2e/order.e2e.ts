@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const LIST = 'pages/order/orderList';
 const SHOW = 'pages/order/orderPayShow';
@@ -54,7 +54,7 @@ describe('my orders', () => {
     const back = standIn.controls.mark();
     await page.goBack();
     await waitForRequest(standIn, { action: 'ucenter_myorder' }, { after: back });
-    assert.equal(await shownRoute(page), LIST);
+    await expectRoute(page, LIST);
     await pane(1).locator('.order-row').first().waitFor();
     assert.equal(await pane(1).locator('.order-row', { hasText: unpaid.order_sn }).count(), 0);
   });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const PROFILE = 'pages/userinfo/userinfo';
 const INVOICE = 'pages/userinfo/invoiceSettingName';
@@ -76,7 +76,7 @@ describe('profile', () => {
       await editor.getByRole('button', { name: '保 存' }).click();
       await expectToast(page, toast);
       await profile(page).waitFor({ state: 'visible' });
-      assert.equal(await shownRoute(page), PROFILE);
+      await expectRoute(page, PROFILE);
       assert.equal((await rowValue(page, row).textContent())?.trim(), value);
       assert.equal(standIn.state.users.find((u) => u.mobile === '13800000001')![field], value);
     });

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD, SAMPLE_SMS_CODE } from '../server/seed';
 import { e2e } from './harness';
-import { enterSmsCode, openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, expectToast, waitForRequest } from './helpers';
+import { enterSmsCode, openApp, pageOf, signInAs, signInOnLoginPage, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const SETTINGS = 'pages/userinfo/systemsetting';
@@ -24,7 +24,7 @@ describe('settings', () => {
     assert.match((await settings.locator('.settings-version').textContent()) ?? '', /1\.5/);
     await settings.getByRole('button', { name: '退出登陆' }).click();
     await expectToast(page, '程序退出登录成功');
-    assert.equal(await shownRoute(page), MINE);
+    await expectRoute(page, MINE);
     assert.equal(await stored(page, 'userinfo'), undefined);
 
     // A fresh start on the home page asks for its content with whatever token the app holds.

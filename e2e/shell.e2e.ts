@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
 import { pretendPlatform } from './gestures';
-import { openApp, pageOf, shownRoute, tab } from './helpers';
+import { openApp, pageOf, tab, expectRoute } from './helpers';
 
 describe('app shell', () => {
   e2e('starts on the entry page with the home tab selected', async ({ page, app }) => {
     await openApp(page, app);
-    assert.equal(await shownRoute(page), 'pages/index/index');
+    await expectRoute(page, 'pages/index/index');
     assert.equal(await tab(page, '首页').getAttribute('aria-current'), 'page');
     assert.match(new URL(page.url()).hash, /^#\/pages\/index\/index$/);
   });
@@ -23,7 +23,7 @@ describe('app shell', () => {
     ]) {
       await tab(page, text).click();
       await pageOf(page, route).waitFor({ state: 'visible' });
-      assert.equal(await shownRoute(page), route);
+      await expectRoute(page, route);
       assert.equal(await tab(page, text).getAttribute('aria-current'), 'page');
       assert.equal(new URL(page.url()).hash, `#/${route}`);
     }
@@ -33,7 +33,7 @@ describe('app shell', () => {
 
   e2e('pops a pushed page with the browser back button', async ({ page, app }) => {
     await openApp(page, app, 'pages/login/login');
-    assert.equal(await shownRoute(page), 'pages/login/login');
+    await expectRoute(page, 'pages/login/login');
     assert.equal(await pageOf(page, 'pages/login/login').locator('.q-title').textContent(), '登陆');
     assert.equal(await page.locator('.q-tabbar').isVisible(), false);
 
@@ -54,7 +54,7 @@ describe('app shell', () => {
     await openApp(page, app, 'pages/login/loginphone');
     await page.reload();
     await pageOf(page, 'pages/login/loginphone').waitFor({ state: 'visible' });
-    assert.equal(await shownRoute(page), 'pages/login/loginphone');
+    await expectRoute(page, 'pages/login/loginphone');
     // Back from the reloaded page still lands on the entry page below it.
     await page.goBack();
     await pageOf(page, 'pages/index/index').waitFor({ state: 'visible' });
@@ -68,7 +68,7 @@ describe('app shell', () => {
     assert.deepEqual(await page.evaluate(() => Object.keys(window.quillaBridge ?? {}).map((k) => `${k}: ${Object.keys(window.quillaBridge![k as 'push'])}`)), ['push: deliver']);
     await deliver('receive', '3-5');
     await deliver('click', '1-1');
-    assert.equal(await shownRoute(page), 'pages/index/index');
+    await expectRoute(page, 'pages/index/index');
     await deliver('click', '2-4');
     await pageOf(page, 'pages/userinfo/mycompany').waitFor({ state: 'visible' });
     assert.equal(await pageOf(page, 'pages/userinfo/mycompany').count(), 1);

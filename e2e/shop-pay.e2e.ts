@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { pretendPlatform } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const PAY = 'pages/train/trainPay';
 
@@ -43,7 +43,7 @@ describe('WeChat payment on Android', () => {
       assert.deepEqual(asked.fields.map(([k]) => k), ['action', 'order_id', 'randomstr', 'token']);
       await expectToast(page, toast);
       await page.waitForFunction(() => location.hash.includes('pages/order/orderList'));
-      assert.equal(await shownRoute(page), 'pages/order/orderList');
+      await expectRoute(page, 'pages/order/orderList');
       const paidWith = (await page.evaluate(() => (window as unknown as { paidWith: unknown[] }).paidWith)) as Array<[string, Record<string, string>]>;
       assert.equal(paidWith.length, 1);
       assert.equal(paidWith[0][0], 'wxpay');
@@ -67,6 +67,6 @@ describe('WeChat payment on Android', () => {
     await pay.getByText('微信安全支付').click();
     await pay.locator('.pay-button').click();
     await expectToast(page, '获取微信支付信息失败：订单已支付');
-    assert.equal(await shownRoute(page), PAY);
+    await expectRoute(page, PAY);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, stored, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const CART = 'pages/train/shopingList';
 const SURE = 'pages/train/shopingSureList';
@@ -92,6 +92,6 @@ describe('cart and order confirmation', () => {
     assert.equal(await dialog.locator('.van-dialog__cancel').count(), 0);
     await dialog.locator('.van-dialog__confirm').click();
     await page.waitForFunction(() => location.hash.includes('pages/order/orderList'));
-    assert.equal(await shownRoute(page), 'pages/order/orderList');
+    await expectRoute(page, 'pages/order/orderList');
   });
 });

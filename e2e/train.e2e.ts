@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { swipeAcross } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, tab, waitForRequest } from './helpers';
+import { openApp, pageOf, shownRoute, signInAs, tab, waitForRequest, expectRoute } from './helpers';
 
 const TRAIN = 'pages/train/index';
 const CATALOGUE = 'pages/train/videoList';
@@ -76,7 +76,7 @@ describe('video-course tab', () => {
 
     const head = train.locator('.tab-head').first();
     await head.locator('.tab-head-item', { hasText: '教育培训' }).click();
-    assert.equal(await shownRoute(page), TRAIN);
+    await expectRoute(page, TRAIN);
     for (const [label, route] of [['动态要闻', NEWS], ['培训课程', CATALOGUE], ['职称培训', PROFESSOR]] as const) {
       await train.locator('.tab-head').first().locator('.tab-head-item', { hasText: label }).click();
       await pageOf(page, route).waitFor({ state: 'visible' });

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { SAMPLE_PASSWORD } from '../server/seed';
 import { pullDownPage } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, signInOnLoginPage, stored, tab, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, signInOnLoginPage, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const MINE = 'pages/userinfo/userspace';
 const MESSAGES = 'pages/userinfo/message_list_info';
@@ -26,7 +26,7 @@ describe('Mine tab', () => {
     assert.equal(standIn.controls.requests({ action: 'ucenter_index' }).length, 0);
 
     await mine(page).getByRole('button', { name: '设置' }).click();
-    assert.equal(await shownRoute(page), MINE);
+    await expectRoute(page, MINE);
     await mine(page).getByRole('button', { name: '订单管理' }).click();
     await pageOf(page, 'pages/order/orderList').waitFor({ state: 'visible' });
   });
@@ -79,7 +79,7 @@ describe('Mine tab', () => {
     await exam.locator('iframe').waitFor();
     await exam.getByRole('button', { name: '返回' }).click();
     await mine(page).waitFor({ state: 'visible' });
-    assert.equal(await shownRoute(page), MINE);
+    await expectRoute(page, MINE);
   });
 });
 

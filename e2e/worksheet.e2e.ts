@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import type { AppServer } from './browser';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, stored, tab, expectToast, waitForRequest } from './helpers';
+import { openApp, pageOf, signInAs, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const HOME = 'pages/worksheet/index';
 const LIST = 'pages/worksheet/review_index';
@@ -53,7 +53,7 @@ describe('archive tab gate', () => {
     await expectToast(page, '登陆后查看');
     await entry(page, '我的请求').click();
     await expectToast(page, NOT_CERTIFIED);
-    assert.equal(await shownRoute(page), HOME);
+    await expectRoute(page, HOME);
     assert.equal((await home(page).locator('.ws-company').textContent())?.trim(), '');
   });
 
@@ -66,7 +66,7 @@ describe('archive tab gate', () => {
       await page.evaluate(() => document.querySelector('.q-toast')?.setAttribute('hidden', ''));
       await entry(page, label).click();
       await expectToast(page, NOT_CERTIFIED);
-      assert.equal(await shownRoute(page), HOME);
+      await expectRoute(page, HOME);
     }
   });
 
@@ -364,7 +364,7 @@ describe('move-storehouse requests', () => {
     standIn.controls.force({ path: 'worksheetSaveMoveDoc' }, { kind: 'error', text: '服务器忙' });
     await form.getByRole('button', { name: '提交' }).click();
     await expectToast(page, '数据提交失败');
-    assert.equal(await shownRoute(page), MOVE);
+    await expectRoute(page, MOVE);
     assert.equal(await form.locator('input[name=moveCount]').inputValue(), '5');
   });
 });
