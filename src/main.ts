@@ -4,7 +4,7 @@
  * and the shell (./mount, announced to the browser by index.html) are still loading.
  */
 import { buildAppObject, setApp } from '@/app';
-import { startAhead } from '@/api/head-start';
+import { sendAhead } from '@/common/transmit';
 import { ENTRY_PAGE, loaderOf, routeTable } from '@/pages';
 import { HOME_REQUEST, homeIndexRecord } from '@/pages/index/home-request';
 import { installBridge } from '@/platform/bridge';
@@ -45,7 +45,7 @@ export async function appEntry(): Promise<void> {
   const app = buildAppObject(settings);
   setApp(app);
   // The home page is opened at start unless the URL names another tab; its request need not wait for it.
-  if (firstTabOf(location.hash.replace(/^#/, '') || '/', routeTable) === ENTRY_PAGE) startAhead(HOME_REQUEST, (ok, fail) => app.ajaxRequest(homeIndexRecord(app), ok, fail));
+  if (firstTabOf(location.hash.replace(/^#/, '') || '/', routeTable) === ENTRY_PAGE) sendAhead(HOME_REQUEST, { api: 'action', record: homeIndexRecord(app) });
   const [{ mountApp }] = await mounting;
   mountApp();
 }

@@ -2,7 +2,7 @@
  * Screens a shown page can open, loaded ahead: after it has painted, one at a time in idle
  * moments, so that a tap on a link fetches no code. A route is fetched once per app run.
  */
-import { whenIdle } from './idle';
+import { afterPaint, whenIdle } from './idle';
 
 const started = new Set<string>();
 type Load = (path: string) => Promise<unknown>;
@@ -33,8 +33,7 @@ export function prefetchAfterPaint(paths: readonly string[]): void {
       },
     );
   };
-  // The callback of the next frame runs before its paint; the task after it, once it is painted.
-  requestAnimationFrame(() => setTimeout(() => whenIdle(next), 0));
+  afterPaint(next);
 }
 
 export function resetPrefetchForTest(): void {

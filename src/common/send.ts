@@ -3,18 +3,15 @@
  * the latest-reply guard, the reply test and the failure toast. `submitFlow` adds a form's checks
  * and the loading indicator in front of it.
  */
-import { getApp } from '@/app';
-import { takeAhead } from '@/api/head-start';
 import { isAppOk, isSucc, msgOf, resultOf, withReason } from '@/api/reply';
 import type { ActionRequest, ParamRecord } from '@/api/types';
-import type { HttpError } from '@/platform/http';
 import { hideLoading, showLoading } from '@/platform/ui';
 import { common } from './index';
 import type { Latest } from './latest';
+import { transmit, type Target } from './transmit';
 import type { Saving } from './use-saving';
 
-/** Where a request goes: a signed action-API record, or an app-API path with its record. */
-export type Target = { api: 'action'; record: ActionRequest } | { api: 'app'; path: string; record: ParamRecord | null };
+export type { Target } from './transmit';
 
 /** The toast of a refusal: a prefix plus the reply's message (`result` or `msg`), a text of the caller's own, or none. */
 type FailToast =
@@ -35,20 +32,12 @@ export type SendOptions = FailToast & {
   onFail?(reason: 'refused' | 'lost', body?: unknown): void;
   /** Runs on every outcome, a stale reply included, before the success or failure step (indicators, pull-down). */
   onSettle?(): void;
-  /** The key of the same request sent ahead at start-up (`startAhead`): that one is taken, once, instead of sending. */
+  /** The key of the same request sent ahead (`sendAhead`): that one is taken, once, instead of sending. */
   ahead?: string;
 };
 
 const defaultAccept = (t: Target) => (t.api === 'action' ? isSucc : isAppOk);
 const messageOf = (t: Target) => (t.api === 'action' ? resultOf : msgOf);
-
-function transmit(t: Target, ok: (body: unknown) => void, lost: (err: HttpError) => void, ahead?: string): void {
-  const taken = ahead === undefined ? undefined : takeAhead(ahead);
-  if (taken) return taken((res) => ok(res.data), lost);
-  const app = getApp();
-  if (t.api === 'action') app.ajaxRequest(t.record, (res) => ok(res.data), lost);
-  else app.javaajaxRequest(t.path, t.record, (res) => ok(res.data), lost);
-}
 
 /** Sends `target`; false when nothing was sent because the flag was set. */
 export function send(target: Target, o: SendOptions): boolean {

@@ -3,7 +3,7 @@ import { fakeNetwork, installApp, type SentRequest } from '@/test-utils/fetch';
 import { openScreen } from '@/test-utils/screen-host';
 import { storeUserInfo } from '@/api/session';
 import { setPlatformForTest } from '@/platform/runtime';
-import { startAhead } from '@/api/head-start';
+import { sendAhead } from '@/common/transmit';
 import { HOME_REQUEST, homeIndexRecord } from './home-request';
 import { HOME_LINKS } from './home-rules';
 import { enableScreenPrefetch } from '@/common/prefetch';
@@ -61,7 +61,7 @@ describe('home page', () => {
   ])('takes the request sent ahead at start, whose reply came %s, and sends no second one; a pull-down sends anew', async (_, early) => {
     storeUserInfo({ token: 'tk-1', id: 5 });
     const app = installApp();
-    startAhead(HOME_REQUEST, (ok, fail) => app.ajaxRequest(homeIndexRecord(app), ok, fail));
+    sendAhead(HOME_REQUEST, { api: 'action', record: homeIndexRecord(app) });
     const ahead = net.last('index_index')!;
     expect(ahead.fields.map(([k]) => k)).toEqual(['action', 'randomstr', 'token']);
     if (early) await ahead.respond({ code: 'SUCC', data });
