@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { hostile, msOf } from '@/test-utils/timing';
 import { parsePlayInfo, requestPlayInfo, withCustomId } from './play-info';
 
 const copy = { playurl: 'https://m.test/a.webm?x=1', desp: '高清', mediatype: 1 };
@@ -26,8 +27,13 @@ describe('parsePlayInfo', () => {
     ['null', null],
     ['an empty text', ''],
     ['a JSON list', '[1,2]'],
+    ['a run of semicolons inside the text', hostile(';', 'x')],
   ])('gives null for %s', (_, body) => {
     expect(parsePlayInfo(body)).toBeNull();
+  });
+
+  it('reads a reply of 50,000 semicolons not at its end in well under 50 ms', () => {
+    expect(msOf(() => parsePlayInfo(hostile(';', 'x')))).toBeLessThan(50);
   });
 
   it.each([

@@ -47,7 +47,8 @@ function numberOf(v: unknown): number | null {
 
 /** The JSON text inside the wrapper; a reply that is plain JSON is taken as it is. */
 function unwrap(text: string): string {
-  const t = text.trim().replace(/;+$/, '').trimEnd();
+  // Semicolons at the end only: a run elsewhere is not rescanned from each of its characters.
+  const t = text.trim().replace(/(?<!;);+$/, '').trimEnd();
   const open = t.indexOf('(');
   const close = t.lastIndexOf(')');
   if (open < 0 || close <= open) return t;
@@ -91,7 +92,7 @@ export function withCustomId(url: string, customId: string): string {
 /** Sends the play-info request to `host` (an origin); `done` gets the raw body, `failed` a lost request. */
 export function requestPlayInfo(host: string, q: PlayInfoQuery, done: (body: unknown) => void, failed: (e: HttpError) => void): void {
   get(
-    host.replace(/\/+$/, '') + PLAY_INFO_PATH,
+    host.replace(/(?<!\/)\/+$/, '') + PLAY_INFO_PATH,
     { vid: q.vid, siteid: q.siteid, hlssupport: 1, useragent: q.useragent, vc: q.vc },
     { success: (res) => done(res.data), fail: failed },
     { 'Content-Type': 'application/json' },

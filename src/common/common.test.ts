@@ -5,6 +5,7 @@ import { formBody, mapObjToKeyValue, parseJsonArray } from '@/api/params';
 import { createHmac } from 'node:crypto';
 import { currentToast } from '@/platform/ui';
 import { pageStack } from '@/platform/pages';
+import { hostile, msOf } from '@/test-utils/timing';
 
 // Tests run with TZ=Asia/Shanghai (UTC+8).
 const NOW = Date.UTC(2027, 0, 1, 4, 0, 0); // 2027-01-01 12:00:00 in Shanghai
@@ -101,6 +102,16 @@ describe('formatRichText', () => {
     ['a single-quoted style is left alone', "<p style='width:300px;'>x</p>", "<p style='width:300px;'>x</p>"],
     ['self-closing breaks go, plain ones stay', 'a<br/>b<br class="x" />c<br>d', 'abc<br>d'],
   ])('%s', (_, html, want) => expect(squash(common.formatRichText(html))).toBe(squash(want)));
+
+  it.each([
+    ['image tags without an end', hostile('<img')],
+    ['line breaks without an end', hostile('<br')],
+    ['a style of widths without a semicolon', `<p style="${hostile('width:', '"')}>x</p>`],
+    ['an image of unclosed attributes', `<img ${hostile('width="')}>`],
+    ['a style attribute without a closing quote', hostile('style="')],
+  ])('stays linear on %s (50,000 characters in well under 50 ms)', (_, html) => {
+    expect(msOf(() => common.formatRichText(html))).toBeLessThan(50);
+  });
 });
 
 describe('record texts', () => {

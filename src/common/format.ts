@@ -34,15 +34,49 @@ export function stringMaskMid(text: string): string {
 
 const FIT_IMAGE = 'style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"';
 
+/**
+ * Each "<name" through the first ">" after it (as `/<name[^>]*>/gi` finds them) handed to
+ * `edit`, in one pass: that expression scans to the end of the text again from every "<name"
+ * that no ">" follows, a time that grows with the square of the text.
+ */
+function editTags(html: string, name: string, edit: (tag: string) => string): string {
+  const open = new RegExp(`<${name}`, 'gi');
+  let out = '';
+  let from = 0;
+  for (let m = open.exec(html); m; m = open.exec(html)) {
+    const end = html.indexOf('>', m.index);
+    // No ">" after this one: none after a later one either.
+    if (end < 0) break;
+    out += html.slice(from, m.index) + edit(html.slice(m.index, end + 1));
+    from = end + 1;
+    open.lastIndex = from;
+  }
+  return out + html.slice(from);
+}
+
+/**
+ * Every "width:" through the next ";" becomes "max-width:100%;" (as `/width:[^;]*;/gi` would
+ * replace them, without its rescans): per piece between semicolons, from its first "width:" on.
+ */
+function fitWidths(style: string): string {
+  const pieces = style.split(';');
+  for (let i = 0; i < pieces.length - 1; i++) {
+    const at = pieces[i].search(/width:/i);
+    if (at >= 0) pieces[i] = `${pieces[i].slice(0, at)}max-width:100%`;
+  }
+  return pieces.join(';');
+}
+
 /** Prepares server HTML for the rich-text view: images fit the width, fixed widths become max-width. */
 export function formatRichText(html: string): string {
-  let out = String(html ?? '').replace(/<img[^>]*>/gi, (tag) =>
+  let out = editTags(String(html ?? ''), 'img', (tag) =>
     tag
       .replace(/(style|width|height)\s*=\s*"[^"]+"/gi, '')
       .replace(/(style|width|height)\s*=\s*'[^']+'/gi, ''),
   );
-  out = out.replace(/style\s*=\s*"[^"]+"/gi, (attr) => attr.replace(/width:[^;]*;/gi, 'max-width:100%;'));
-  out = out.replace(/<br[^>]*\/>/gi, '');
+  out = out.replace(/style\s*=\s*"[^"]+"/gi, fitWidths);
+  // Self-closing line breaks ("<br", anything but ">", then "/>") go; plain ones stay.
+  out = editTags(out, 'br', (tag) => (tag.length >= 5 && tag.endsWith('/>') ? '' : tag));
   return out.replace(/<img/gi, `<img ${FIT_IMAGE}`);
 }
 

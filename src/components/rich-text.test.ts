@@ -4,6 +4,7 @@ import { mount } from '@vue/test-utils';
 import { formatRichText } from '@/common/format';
 import { htmlToNodes } from '@/common/html-to-nodes';
 import RichText from './RichText.vue';
+import { hostile, msOf } from '@/test-utils/timing';
 import { linkAction, rpxToCss } from './rich-text';
 
 describe('rpxToCss', () => {
@@ -13,7 +14,26 @@ describe('rpxToCss', () => {
     ['text-indent:-20RPX', 'text-indent:calc(-20 * var(--rpx))'],
     ['width:.5rpx', 'width:calc(0.5 * var(--rpx))'],
     ['width:10px;color:red', 'width:10px;color:red'],
+    ['margin:12.5rpx -3rpx .5rpx', 'margin:calc(12.5 * var(--rpx)) calc(-3 * var(--rpx)) calc(0.5 * var(--rpx))'],
+    ['width:10rpxs', 'width:10rpxs'],
   ])('%s', (style, want) => expect(rpxToCss(style)).toBe(want));
+
+  // A server style is outside input: a long number must not hold the page (it took seconds at 2,000 digits).
+  it.each([
+    ['a run of digits', hostile('1')],
+    ['a run of digits before "rpx"', hostile('1', 'rpx')],
+    ['digits and points', hostile('1.')],
+    ['digits and signs', hostile('-1')],
+    ['points and digits', hostile('.1')],
+  ])('%s of 50,000 characters converts in well under 50 ms', (_, style) => {
+    expect(msOf(() => rpxToCss(style))).toBeLessThan(50);
+  });
+
+  it('converts every number of a long style', () => {
+    const out = rpxToCss(hostile('1rpx '));
+    expect(out).not.toMatch(/\drpx/);
+    expect(out.split('calc(1 * var(--rpx))')).toHaveLength(10_001);
+  });
 });
 
 describe('linkAction', () => {

@@ -1,12 +1,16 @@
 /** Pure rules of the rich-text view. */
 import { isHttpUrl } from '@/platform/url';
 
+// A number starts only where no digit or point stands before it: `\d*\.?\d+` with a start
+// anywhere tried every split of a long digit run at every position (cubic in its length).
+const RPX = /(?<![\d.])(-?(?:\d+(?:\.\d+)?|\.\d+))rpx\b/gi;
+
 /**
  * "10rpx" in server styles becomes that many screen units through the root's `--rpx`: drawing a
  * body reads no window size (a read that lays out the whole document first).
  */
 export function rpxToCss(style: string): string {
-  return style.replace(/(-?\d*\.?\d+)rpx\b/gi, (_, n: string) => `calc(${Number(n)} * var(--rpx))`);
+  return style.replace(RPX, (_, n: string) => `calc(${Number(n)} * var(--rpx))`);
 }
 
 export type LinkAction = { kind: 'browser'; url: string } | { kind: 'handler'; url: string } | { kind: 'none' };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { hostile, msOf } from '@/test-utils/timing';
 import { cartTotal } from './cart-total';
 
 const rows = (...prices: Array<string | number | undefined>) => prices.map((goods_price) => ({ goods_price }));
@@ -14,8 +15,15 @@ describe('cartTotal', () => {
     ['numbers as the server may send them', rows(0.1, 0.2, 199), '199.30'],
     ['a malformed or missing price counts as 0', rows('abc', undefined, '', '.', '3.'), '3.00'],
     ['the seeded cart', rows('159.00', '129.00', '159.00'), '447.00'],
+    ['spaces around a price', rows(' 12.5 ', '\t1\n'), '13.50'],
   ])('%s', (_name, list, want) => {
     expect(cartTotal(list)).toBe(want);
+  });
+
+  it('reads a price of 50,000 spaces before a letter in well under 50 ms', () => {
+    const price = hostile(' ', 'x');
+    expect(msOf(() => cartTotal(rows(price)))).toBeLessThan(50);
+    expect(cartTotal(rows(price))).toBe('0.00');
   });
 
   it('counts a row of goods_num 2 once', () => {

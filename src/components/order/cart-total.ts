@@ -4,12 +4,14 @@ import type { CartRow } from '@/api/types';
 // Prices are decimal texts: read digit by digit into nano-yuan, so 0.1 + 0.2 is 0.30 and 1.005 rounds up.
 const SCALE_DIGITS = 9;
 const NANO_PER_CENT = 10 ** (SCALE_DIGITS - 2);
-const DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?\s*$/;
+// Trimmed first: a leading and a trailing `\s*` around optional parts could split a long run of
+// spaces every way before failing, a time that grows with the square of the run.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 
 /** A yuan text (or number) in nano-yuan; 0 for anything that is not a decimal number. */
 export function nanoYuanOf(price: unknown): number {
   const text = typeof price === 'number' && Number.isFinite(price) ? String(price) : typeof price === 'string' ? price : '';
-  const m = DECIMAL.exec(text);
+  const m = DECIMAL.exec(text.trim());
   if (!m || (m[2] === '' && (m[3] ?? '') === '')) return 0;
   const whole = Number(m[2] || '0');
   const frac = Number((m[3] ?? '').slice(0, SCALE_DIGITS).padEnd(SCALE_DIGITS, '0'));

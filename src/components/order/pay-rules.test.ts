@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { countdownOf, deadlineOf, methodOf, payButtonText, PAY_METHODS, shownError, shownMethods } from './pay-rules';
+import { hostile, msOf } from '@/test-utils/timing';
 
 const ADD = 1_800_000_000;
 const atAge = (seconds: number) => (ADD + seconds) * 1000;
@@ -69,8 +70,13 @@ describe('shownError', () => {
     [{ errMsg: 'request:fail https://h.test/index.php?r=api&signcode=abc&token=t timeout' }, '{"errMsg":"request:fail  timeout"}'],
     [{ errMsg: 5 }, '{"errMsg":"fail"}'],
     [null, '{"errMsg":"fail"}'],
+    [{ errMsg: 'fail:see https://h.test/a, or x+y.z://h.test/b' }, '{"errMsg":"fail:see  or"}'],
   ])('%j', (e, want) => {
     expect(shownError(e as never)).toBe(want);
+  });
+
+  it('reads a message of 50,000 scheme characters in well under 50 ms', () => {
+    expect(msOf(() => shownError({ errMsg: hostile('a.') }))).toBeLessThan(50);
   });
 
   it('never carries other fields of the record', () => {

@@ -79,10 +79,14 @@ export interface Payee {
 
 export const payeeLines = (p: Payee): string[] => [`名称：${p.name}`, `开户银行：${p.bank}`, `基本开户账号：${p.account}`];
 
+// An address starts where no scheme character stands before it: started at every "a" of
+// "a.a.a.a…" the scheme part rescanned the rest of the run each time.
+const ADDRESS = /(?<![a-z0-9+.-])[a-z][a-z0-9+.-]*:\/\/\S*/gi;
+
 /** A failure record as it may be shown: its message (without any address in it) and code only. */
 export function shownError(e: PaymentError | { errMsg?: unknown } | null | undefined): string {
   const raw = e && typeof e.errMsg === 'string' ? e.errMsg : '';
-  const errMsg = raw.replace(/\b[a-z][a-z0-9+.-]*:\/\/\S*/gi, '').trim() || 'fail';
+  const errMsg = raw.replace(ADDRESS, '').trim() || 'fail';
   const code = e && 'code' in e && (typeof e.code === 'number' || typeof e.code === 'string') ? e.code : undefined;
   return JSON.stringify(code === undefined ? { errMsg } : { errMsg, code });
 }
