@@ -30,3 +30,27 @@ describe('file URLs of a request', () => {
     expect(urls[kind](path)).toBe('');
   });
 });
+
+describe('file URLs of the content host and the request form', () => {
+  it.each([
+    ['content', 'uploads/a.png', 'https://content.test/uploads/a.png'],
+    ['contentRooted', '/uploads/a.png', 'https://content.test/uploads/a.png'],
+    ['formAttachment', '/profile/upload/2027/01/01/9.png', 'https://api.test:8241/profile/upload/2027/01/01/9.png'],
+  ] as const)('%s of %j is %s', (kind, path, url) => {
+    expect(urls[kind](path)).toBe(url);
+  });
+
+  it.each([
+    ['contentRooted', '@evil.test/x.png'],
+    ['contentRooted', ':1@evil.test/x.png'],
+    ['formAttachment', '@evil.test/x.png'],
+    ['formAttachment', '.evil.test/x.png'],
+  ] as const)('%s of %j does not leave its host', (kind, path) => {
+    expect(urls[kind](path)).toBe('');
+  });
+
+  it('a content host without its closing "/" keeps its last character', () => {
+    const bare = fileUrls({ domainNameUrl: 'https://content.test', javaDomainUrl: 'https://api.test', javaAppUrl: 'https://api.test/appapi/' });
+    expect(bare.contentRooted('/uploads/a.png')).toBe('https://content.test/uploads/a.png');
+  });
+});

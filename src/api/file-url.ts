@@ -16,31 +16,38 @@ const originOf = (url: string): string | null => {
 };
 
 /**
- * A file of a request: nothing for an empty path, and nothing when the path would carry the
- * URL off its host (a path such as "@other.example/x" after a host without a closing "/").
+ * `url` while it stays on `origin`; "" when a path such as "@other.example/x" carried it off
+ * (after a host without a closing "/", the path's "@" makes the host a user name).
  */
-function requestFile(host: string, path: string, build: (p: string) => string): string {
-  const p = firstBackslash(path);
-  if (!p) return '';
-  const url = build(p);
-  const origin = originOf(url);
-  return origin !== null && origin === originOf(host) ? url : '';
+function onOrigin(origin: string | null, url: string): string {
+  return origin !== null && originOf(url) === origin ? url : '';
 }
 
+/** A file of a request: nothing for an empty path, nor for one that would leave its host. */
+function requestFile(origin: string | null, path: string, build: (p: string) => string): string {
+  const p = firstBackslash(path);
+  return p ? onOrigin(origin, build(p)) : '';
+}
+
+/** The content host without its closing "/", for paths that begin with one. */
+const withoutSlash = (host: string): string => (host.endsWith('/') ? host.slice(0, -1) : host);
+
 export function fileUrls(h: Hosts) {
+  const content = originOf(h.domainNameUrl);
+  const api = originOf(h.javaDomainUrl);
   return {
     /** Images of news and course rows; the stored avatar after an upload. */
-    content: (path: string) => h.domainNameUrl + String(path ?? ''),
+    content: (path: string) => onOrigin(content, h.domainNameUrl + String(path ?? '')),
     /** Service images of the archive-services page (the path begins with "/"). */
-    contentRooted: (path: string) => h.domainNameUrl.slice(0, -1) + String(path ?? ''),
+    contentRooted: (path: string) => onOrigin(content, withoutSlash(h.domainNameUrl) + String(path ?? '')),
     /** The payment proof of a paid request ("" for none). */
-    paymentProof: (path: string) => requestFile(h.domainNameUrl, path, (p) => h.domainNameUrl + p),
+    paymentProof: (path: string) => requestFile(content, path, (p) => h.domainNameUrl + p),
     /** E-invoice images on the API host ("" for none). */
-    invoiceImage: (path: string) => requestFile(h.javaDomainUrl, path, (p) => `${h.javaDomainUrl}/profile/${p}`),
+    invoiceImage: (path: string) => requestFile(api, path, (p) => `${h.javaDomainUrl}/profile/${p}`),
     /** Attachments shown on a request detail ("" for none). */
-    detailAttachment: (path: string) => requestFile(h.javaDomainUrl, path, (p) => h.javaDomainUrl + p),
+    detailAttachment: (path: string) => requestFile(api, path, (p) => h.javaDomainUrl + p),
     /** Attachments on the request form, as the upload reply gives them. */
-    formAttachment: (path: string) => h.javaDomainUrl + String(path ?? ''),
+    formAttachment: (path: string) => onOrigin(api, h.javaDomainUrl + String(path ?? '')),
     avatarUpload: () => `${h.domainNameUrl}?r=user/upload/userUpload`,
     attachUpload: () => `${h.javaAppUrl}updateAttach`,
   };

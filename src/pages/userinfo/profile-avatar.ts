@@ -12,11 +12,14 @@ import { chooseImage, type PickedImage } from '@/platform/media';
 import { getPlatform } from '@/platform/runtime';
 import { headRequest } from './editor-fields';
 
-/** The stored path of an upload reply "ok" + 2 characters + path; null for anything else, an empty path included. */
-function avatarPathOf(res: HttpResponse): string | null {
+/**
+ * The avatar URL of an upload reply "ok" + 2 characters + path, on the content host; null for
+ * anything else, an empty path or one that would lead off the host included.
+ */
+function avatarUrlOf(res: HttpResponse): string | null {
   if (res.statusCode !== 200 || typeof res.data !== 'string' || !res.data.startsWith('ok')) return null;
   const path = res.data.slice(4);
-  return path ? path : null;
+  return path ? getApp().files.content(path) || null : null;
 }
 
 export interface AvatarChange {
@@ -39,10 +42,10 @@ export function useAvatarChange(who: () => { islogin: boolean; token: string }, 
       name: 'userfile',
       fileName: image.name,
       saving: s,
-      parse: avatarPathOf,
+      parse: avatarUrlOf,
       failText: '上传头像失败，请重新再传',
-      onDone(path) {
-        save(getApp().domainNameUrl + path);
+      onDone(head) {
+        save(head);
         return 'keep';
       },
     });
