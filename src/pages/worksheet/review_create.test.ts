@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
+import { getApp, setApp } from '@/app';
 import { storeUserInfo } from '@/api/session';
 import { navigateBack, pageStack } from '@/platform/pages';
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage';
@@ -175,6 +176,31 @@ describe('review form: submit', () => {
     await wait(1050);
     await submit(wrapper);
     expect(saves()).toBe(2);
+  });
+
+  it('a reply delivered within the send still frees the form 1000 ms after it', async () => {
+    storeUserInfo(sampleUser);
+    const { wrapper } = await open();
+    // A transport that answers at once (a cached or native reply): the save settles inside the send.
+    const app = getApp();
+    let saves = 0;
+    setApp({
+      ...app,
+      javaajaxRequest: (path, record, ok, fail) => {
+        if (path !== SAVE) return app.javaajaxRequest(path, record, ok, fail);
+        saves++;
+        ok({ statusCode: 200, header: {}, data: { code: 500 } });
+      },
+    });
+    await submit(wrapper);
+    expect(saves).toBe(1);
+    expect(currentToast()).toBe('数据保存失败，请再保存一次！');
+    expect(isLoadingShown()).toBe(false);
+    await submit(wrapper);
+    expect(saves).toBe(1);
+    await wait(1050);
+    await submit(wrapper);
+    expect(saves).toBe(2);
   });
 
   it('a lost save frees the form at once, without a toast', async () => {
