@@ -7,6 +7,10 @@ import { enterSmsCode, openApp, pageOf, signInAs, signInOnLoginPage, stored, tab
 
 const MINE = 'pages/userinfo/userspace';
 const SETTINGS = 'pages/userinfo/systemsetting';
+const INBOX = 'pages/invoice/invoice_info';
+const FORM = 'pages/invoice/create_receipt';
+
+const cartBadge = (page: Page) => pageOf(page, 'pages/train/index').locator('.q-navbadge');
 
 async function openSettings(page: Page): Promise<void> {
   await tab(page, '我的').click();
@@ -34,6 +38,42 @@ describe('settings', () => {
     assert.equal(Object.fromEntries(next.fields).token ?? '', '');
     const sentOld = standIn.controls.requests().filter((r) => r.seq > mark && r.fields.some(([k, v]) => k === 'token' && v === user.token));
     assert.deepEqual(sentOld, []);
+  });
+
+  e2e("logout leaves nothing of the user's for the next one: neither the picked invoices nor the cart count", async ({ page, app, standIn, context }) => {
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app);
+    await tab(page, '视频课').click();
+    await cartBadge(page).filter({ hasText: /^3$/ }).waitFor();
+    await tab(page, '报销管理').click();
+    await pageOf(page, 'pages/invoice/index').getByRole('button', { name: '获取发票，创建报销单' }).click();
+    const inbox = pageOf(page, INBOX);
+    const unsubmitted = inbox.locator('.tab-pager-pane').nth(0).locator('.invoice-card');
+    await unsubmitted.filter({ hasText: '杭州西湖国宾馆有限公司' }).locator('.inv-tick').click();
+    await unsubmitted.filter({ hasText: '滴滴出行科技有限公司' }).locator('.inv-tick').click();
+    await inbox.getByRole('button', { name: '创建报销单' }).click();
+    const summary = pageOf(page, FORM).locator('.rf-summary');
+    await summary.filter({ hasText: '1326.50' }).waitFor();
+
+    // Back to the tabs, the training tab still alive with its count.
+    await pageOf(page, FORM).locator('.q-back').click();
+    await inbox.locator('.q-back').click();
+    await expectRoute(page, 'pages/invoice/index');
+    // The device's own key, as a native shell's push or device id would keep it.
+    await page.evaluate(() => localStorage.setItem('quilla:deviceId', JSON.stringify('d-1')));
+    await openSettings(page);
+    await pageOf(page, SETTINGS).getByRole('button', { name: '退出登陆' }).click();
+    await expectRoute(page, MINE);
+    assert.deepEqual(await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('quilla:'))), ['quilla:deviceId']);
+    await tab(page, '视频课').click();
+    await cartBadge(page).filter({ hasText: /^0$/ }).waitFor();
+
+    await tab(page, '我的').click();
+    await pageOf(page, MINE).getByRole('button', { name: '头像' }).click();
+    await signInOnLoginPage(page, '13800000003', SAMPLE_PASSWORD);
+    await pageOf(page, MINE).waitFor({ state: 'visible' });
+    await openApp(page, app, FORM);
+    assert.equal(((await summary.textContent()) ?? '').replace(/\s/g, ''), '发票数量:0金额:￥0');
   });
 
   e2e('clears the cache after a confirmation', async ({ page, app, standIn, context }) => {

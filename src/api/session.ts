@@ -1,29 +1,31 @@
 /** The signed-in state lives in the stored `userinfo` record only. */
-import { removeStorageSync, setStorageSync } from '@/platform/storage';
+import { DEVICE_ID_KEY } from '@/platform/runtime';
+import { removeStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import { readUserInfo, USERINFO_KEY } from './token';
 import type { UserInfo } from './types';
 
 export { readUserInfo, USERINFO_KEY };
 
-/** Keys that belong to the signed-in user and go with them at logout or a phone change. */
-export const PER_USER_KEYS = ['companyinfo', 'approverList', 'finance', 'reviewList', 'selectBoxList', 'paidedInfourl', 'orderinfo'] as const;
+/**
+ * The keys of the device itself, not of whoever signs in on it: the only ones a sign-out
+ * leaves. Every other key goes, so a key a screen adds later cannot be forgotten.
+ */
+export const DEVICE_KEYS: readonly string[] = [DEVICE_ID_KEY];
 
 /** False when the device store could not hold the record; what was stored before stays. */
 export function storeUserInfo(user: UserInfo): boolean {
   return setStorageSync(USERINFO_KEY, user);
 }
 
-type PerUserKey = (typeof PER_USER_KEYS)[number];
-
-/** Removes the user record and every per-user key but `keep`: no request carries the old token afterwards. */
-export function signOut(keep: readonly PerUserKey[] = []): void {
+/** Removes the user record, then every key but the device's: no request carries the old token afterwards. */
+export function signOut(): void {
   removeStorageSync(USERINFO_KEY);
-  removePerUserKeys(keep);
+  removeUserKeys();
 }
 
-/** The per-user keys but `keep`, without the user record itself. */
-export function removePerUserKeys(keep: readonly PerUserKey[] = []): void {
-  for (const k of PER_USER_KEYS) if (!keep.includes(k)) removeStorageSync(k);
+/** Every key but the device's, the user record and `keep`: what an earlier user left. */
+export function removeUserKeys(keep: readonly string[] = []): void {
+  for (const k of storageKeys()) if (k !== USERINFO_KEY && !DEVICE_KEYS.includes(k) && !keep.includes(k)) removeStorageSync(k);
 }
 
 /**

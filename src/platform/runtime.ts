@@ -1,3 +1,4 @@
+import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { isHttpUrl } from '@/platform/url';
 
 export { isHttpUrl };
@@ -94,17 +95,13 @@ export function isSplashShown(): boolean {
   return document.getElementById(SPLASH_ID) !== null;
 }
 
-/** A stable id for this device, kept in the browser's store. */
+/** The device store's key of the device id: a key of the device, not of whoever signs in on it. */
+export const DEVICE_ID_KEY = 'deviceId';
+
+/** A stable id for this device, kept in the device store; "" when the store refuses it. */
 export function getDeviceId(): string {
-  const KEY = 'quilla-device-id';
-  try {
-    let id = localStorage.getItem(KEY);
-    if (!id) {
-      id = crypto.randomUUID();
-      localStorage.setItem(KEY, id);
-    }
-    return id;
-  } catch {
-    return '';
-  }
+  const stored = getStorageSync(DEVICE_ID_KEY);
+  if (typeof stored === 'string' && stored) return stored;
+  const id = crypto.randomUUID();
+  return setStorageSync(DEVICE_ID_KEY, id) ? id : '';
 }

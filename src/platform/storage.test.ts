@@ -44,12 +44,13 @@ describe('token holder and session', () => {
     expect(tokenHolder.getToken()).toBe('tok-1');
     setStorageSync('companyinfo', { id: 1 });
     setStorageSync('reviewList', [1]);
-    setStorageSync('invoiceinfo', { keep: true });
+    setStorageSync('invoiceinfo', { ids: '5001' });
     signOut();
     expect(tokenHolder.getToken()).toBe('');
     expect(getStorageSync('companyinfo')).toBe('');
     expect(getStorageSync('reviewList')).toBe('');
-    expect(getStorageSync('invoiceinfo')).toEqual({ keep: true });
+    // The picked invoices were the signed-out user's too.
+    expect(getStorageSync('invoiceinfo')).toBe('');
   });
 
   it('an empty stored value is no user', () => {

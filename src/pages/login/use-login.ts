@@ -1,7 +1,7 @@
 /** The sign-in road shared by the password and the SMS login. */
 import type { Ref } from 'vue';
 import { getApp } from '@/app';
-import { readUserInfo, removePerUserKeys, storeUserInfo } from '@/api/session';
+import { readUserInfo, removeUserKeys, storeUserInfo } from '@/api/session';
 import type { ActionRequest, UserInfo } from '@/api/types';
 import { submitFlow } from '@/common/send';
 import { useSaving } from '@/common/use-saving';
@@ -24,7 +24,7 @@ function signIn(user: UserInfo): boolean {
   const before = readUserInfo();
   if (!storeUserInfo(user)) return false;
   // The login page's load has just reset the two selection lists to their empty values.
-  if (before && String(before.id) !== String(user.id)) removePerUserKeys(['reviewList', 'selectBoxList']);
+  if (before && String(before.id) !== String(user.id)) removeUserKeys(['reviewList', 'selectBoxList']);
   getApp().token.setToken(user.token);
   switchTab(MINE_TAB);
   return true;

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { getApp } from '@/app';
-import { PER_USER_KEYS, readUserInfo, signOut, storeUserInfo } from '@/api/session';
+import { APPROVER_LIST_KEY, FINANCE_KEY, INVOICEINFO_KEY } from '@/api/einvoice';
+import { DEVICE_KEYS, readUserInfo, signOut, storeUserInfo, USERINFO_KEY } from '@/api/session';
+import { PAIDED_INFO_URL_KEY } from '@/components/invoice/payment-proof';
 import type { UserInfo } from '@/api/types';
 import { setAndroidCacheDir, type AndroidCacheDir } from '@/platform/cache';
 import { navigateBack, pageStack } from '@/platform/pages';
-import { setPlatformForTest } from '@/platform/runtime';
-import { getStorageSync, setStorageSync } from '@/platform/storage';
+import { getDeviceId, setPlatformForTest } from '@/platform/runtime';
+import { getStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
 import { currentToast } from '@/platform/ui';
 import { answerModals } from '@/test-utils/modals';
 import { fakeNetwork, fieldKeys, flush, installApp } from '@/test-utils/fetch';
@@ -14,6 +16,8 @@ import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import ModPassword from './modpassword.vue';
 import ModPhone from './modphonecode.vue';
 import SystemSetting from './systemsetting.vue';
+import { REVIEW_LIST_KEY, SELECT_BOX_LIST_KEY } from '../worksheet/review-store';
+import { COMPANYINFO_KEY } from './company-rules';
 
 enableAutoUnmount(afterEach);
 beforeEach(() => installApp());
@@ -21,6 +25,31 @@ afterEach(() => setAndroidCacheDir(null));
 
 const user: UserInfo = { token: 'tk-2', id: '2', mobile: '13800000002', username: '李明', company: '杭州云帆科技有限公司', company_audit_status: 10 };
 const text = (w: VueWrapper, sel: string) => w.find(sel).text();
+
+/** Every key a screen writes, with a value of the kind it writes, and one a later screen might add. */
+const USER_KEYS: Record<string, unknown> = {
+  [INVOICEINFO_KEY]: { ids: '5001,5002', count: 2, sum: '1326.50' },
+  [APPROVER_LIST_KEY]: [{ id: 4, name: '陈刚' }],
+  [FINANCE_KEY]: { id: 5, name: '刘芳' },
+  [REVIEW_LIST_KEY]: { types: 1 },
+  [SELECT_BOX_LIST_KEY]: [{ id: 501, boxCode: 'KJ-A' }],
+  [COMPANYINFO_KEY]: { id: 1, companyName: '杭州云帆科技有限公司' },
+  [PAIDED_INFO_URL_KEY]: 'https://content.test/uploads/payproof/1.pdf',
+  orderinfo: { order_id: '5100' },
+  aKeyAddedLater: 'x',
+};
+
+/** Fills the store as a signed-in user's screens would, beside the device's own keys. */
+function fillStore(): void {
+  for (const [k, v] of Object.entries(USER_KEYS)) setStorageSync(k, v);
+  expect(getDeviceId()).not.toBe('');
+}
+
+/** Only the device's keys are left, each with the value it had. */
+function expectDeviceKeysOnly(deviceId: string): void {
+  expect(storageKeys().sort()).toEqual([...DEVICE_KEYS].sort());
+  expect(getDeviceId()).toBe(deviceId);
+}
 
 /** An Android cache directory whose answers the test gives. */
 function controlledDir() {
@@ -131,13 +160,15 @@ describe('settings', () => {
   it.each([
     ['a signed-in user', user],
     ['no stored user', null],
-  ])('logout with %s removes every per-user key, lands on the Mine tab and no token is left', async (_name, stored) => {
+  ])('logout with %s leaves only the keys of the device, lands on the Mine tab and no token is left', async (_name, stored) => {
     if (stored) storeUserInfo(stored);
-    for (const k of PER_USER_KEYS) setStorageSync(k, 'x');
+    fillStore();
+    const device = getDeviceId();
     const { wrapper } = await open();
     await wrapper.find('.settings-logout').trigger('click');
     expect(readUserInfo()).toBeNull();
-    for (const k of PER_USER_KEYS) expect(getStorageSync(k)).toBe('');
+    expect(storageKeys()).not.toContain(USERINFO_KEY);
+    expectDeviceKeysOnly(device);
     expect(getApp().token.getToken()).toBe('');
     expect(stackPaths()).toEqual(['pages/userinfo/userspace']);
     expect(currentToast()).toBe('程序退出登录成功');
@@ -253,7 +284,8 @@ describe('phone change', () => {
 
   it('runs both steps, signs out, and never sends the old token again', async () => {
     storeUserInfo(user);
-    for (const k of PER_USER_KEYS) setStorageSync(k, 'x');
+    fillStore();
+    const device = getDeviceId();
     const shown = answerModals(true);
     const { net, wrapper } = await open();
 
@@ -280,7 +312,7 @@ describe('phone change', () => {
     await change.respond({ code: 'SUCC' });
 
     expect(readUserInfo()).toBeNull();
-    for (const k of PER_USER_KEYS) expect(getStorageSync(k)).toBe('');
+    expectDeviceKeysOnly(device);
     expect(shown).toEqual([{ title: '程序提示', content: '手机号修改保存成功！', showCancel: false }]);
     expect(stackPaths().at(-1)).toBe('pages/login/login');
 
