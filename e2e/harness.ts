@@ -1,13 +1,14 @@
 /**
  * The browser-test harness: the built app (dist/) served with a settings.json that points at a
- * fresh stand-in per test, in Chromium at 375×667, zh-CN, Asia/Shanghai. A page error fails the
- * test; a failing test leaves a screenshot in e2e/artifacts/.
+ * fresh stand-in per test, in Chromium at 375×667, zh-CN, Asia/Shanghai. A page error, or a fault
+ * the app's error handler logged, fails the test; a failing test leaves a screenshot in e2e/artifacts/.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, test, type TestContext } from 'node:test';
 import type { BrowserContext, Page } from 'playwright-core';
 import { createStandIn, type StandIn } from '../server/http';
+import { APP_ERROR_MARK } from '../src/platform/log';
 import { launchChromium, newPhoneContext, serveApp, type AppServer, type LaunchedBrowser } from './browser';
 import { ARTIFACTS } from './paths';
 
@@ -16,7 +17,7 @@ export interface AppFixture {
   context: BrowserContext;
   standIn: StandIn;
   app: AppServer;
-  /** Errors thrown in the page so far; any of them fails the test at its end. */
+  /** Errors thrown in the page so far, and faults the app's error handler logged; any of them fails the test at its end. */
   pageErrors: Error[];
   /** Content-Security-Policy refusals reported in the page or its frames; any fails the test. */
   cspViolations: string[];
@@ -59,6 +60,8 @@ export async function withApp(t: TestContext, body: (fx: AppFixture) => Promise<
   page.on('console', (m) => {
     const text = m.text();
     if (m.type() === 'error' && /Content Security Policy/.test(text) && !/^Executing inline event handler/.test(text)) cspViolations.push(text);
+    // A fault the framework caught (render, hook, handler) is logged by the app, never thrown.
+    if (m.type() === 'error' && text.startsWith(APP_ERROR_MARK)) pageErrors.push(new Error(text));
   });
   const fx: AppFixture = { page, context, standIn, app, pageErrors, cspViolations };
   try {

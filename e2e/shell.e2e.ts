@@ -12,6 +12,22 @@ describe('app shell', () => {
     assert.match(new URL(page.url()).hash, /^#\/pages\/index\/index$/);
   });
 
+  e2e('a fault the framework catches is logged once, without its text, and fails the test', async ({ page, app, pageErrors }) => {
+    await openApp(page, app);
+    const logged = page.waitForEvent('console', (m) => m.type() === 'error');
+    // The handler the built app installed, handed a fault as the framework would hand it one.
+    await page.evaluate(() => {
+      const root = document.querySelector('#app') as (Element & { __vue_app__?: { config: { errorHandler?: (e: unknown, i: null, info: string) => void } } }) | null;
+      root?.__vue_app__?.config.errorHandler?.(new SyntaxError('Unexpected token < in "<html>tk-secret"'), null, 'render function');
+    });
+    const line = (await logged).text();
+    assert.match(line, /^Quilla app error: SyntaxError in the app \(render function\)/);
+    assert.doesNotMatch(line, /tk-secret/);
+    assert.deepEqual(pageErrors.map((e) => e.message), [line]);
+    // This one was the test's own.
+    pageErrors.splice(0);
+  });
+
   e2e('switches tabs from the tab bar and keeps each tab alive', async ({ page, app }) => {
     await openApp(page, app);
     for (const [text, route] of [

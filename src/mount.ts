@@ -6,9 +6,12 @@ import { enableScreenPrefetch } from './common/prefetch';
 import { loaderOf } from './pages';
 import { startRouteRequest } from './pages/route-requests';
 import { pageStack } from './platform/pages';
+import { installErrorHandler } from './shell/error-handler';
 
 export function mountApp(): void {
   enableScreenPrefetch((path) => loaderOf(path)());
   pageStack().onPageOpen((route, query) => startRouteRequest(getApp(), route.path, query));
-  createApp(App).mount('#app');
+  const app = createApp(App);
+  installErrorHandler(app);
+  app.mount('#app');
 }

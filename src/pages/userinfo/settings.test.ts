@@ -16,7 +16,7 @@ import { mountPage, stackPaths } from '@/test-utils/page-mount';
 import ModPassword from './modpassword.vue';
 import ModPhone from './modphonecode.vue';
 import SystemSetting from './systemsetting.vue';
-import { REVIEW_LIST_KEY, SELECT_BOX_LIST_KEY } from '../worksheet/review-store';
+import { REVIEW_LIST_KEY, SELECT_BOX_LIST_KEY } from '@/pages/worksheet/review-store';
 import { COMPANYINFO_KEY } from './company-rules';
 
 enableAutoUnmount(afterEach);
