@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { appCspHeader, isAppDocument } from '../config/csp';
 import type { AppSettings } from '../server/settings';
 import { findChromium } from './chromium';
 import { DIST } from './paths';
@@ -42,7 +43,11 @@ export async function serveApp(settings: AppSettings, extra: Record<string, stri
   if (!existsSync(join(DIST, 'index.html'))) throw new Error('dist/ has no build: run `npm run build` first');
   const app: FastifyInstance = Fastify({ logger: false, forceCloseConnections: true });
   // The PDF viewer runs in an opaque-origin frame and loads the app's files cross-origin.
-  app.addHook('onSend', async (_req, reply) => void reply.header('Access-Control-Allow-Origin', '*'));
+  app.addHook('onSend', async (req, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    // The app's document carries its policy as a header, as the deployment lines say.
+    if (isAppDocument(req.url)) reply.header('Content-Security-Policy', appCspHeader('build'));
+  });
   // Compressed as any static host or CDN would: the transfer sizes are the ones a phone sees.
   await app.register(compress, { global: true, threshold: 1024 });
   app.get('/settings.json', async (_req, reply) => reply.header('Cache-Control', 'no-store').send(settings));

@@ -52,6 +52,47 @@ describe('content security policy', () => {
     cspViolations.splice(0);
   });
 
+  e2e('comes with the app document as a header that no site may frame it under; the framed viewer has none', async ({ page, app, cspViolations }) => {
+    const header = (await fetch(app.url)).headers.get('content-security-policy') ?? '';
+    assert.match(header, /(^|; )frame-ancestors 'none'$/);
+    assert.match(header, /(^|; )script-src 'self'(;|$)/);
+    assert.equal((await fetch(new URL('hybrid/html/web/viewer.html', app.url))).headers.get('content-security-policy'), null);
+
+    // A page that frames the app, to have its buttons tapped under its own. 'none' refuses
+    // every ancestor, so a page of the app's own origin shows it, and the viewer page beside it
+    // that a frame of this server as such still loads.
+    const viewer = new URL('hybrid/html/web/viewer.html', app.url).href;
+    const other = new URL('framer.html', app.url).href;
+    await page.route(other, (r) => r.fulfill({ contentType: 'text/html', body: `<iframe src="${app.url}"></iframe><iframe src="${viewer}"></iframe>` }));
+    const refused = page.waitForEvent('framenavigated', (f) => f.url().startsWith('chrome-error:'));
+    const shown = page.waitForEvent('framenavigated', (f) => f.url() === viewer);
+    await page.goto(other);
+    assert.equal(await (await refused).locator('#app').count(), 0);
+    await (await shown).locator('#status').waitFor({ state: 'attached' });
+    assert.ok(!page.frames().some((f) => f.url() === app.url));
+    cspViolations.splice(0);
+  });
+
+  e2e('once the settings are in, frames come only from the app and its two hosts; the PDF viewer still draws', async ({ page, app, standIn, cspViolations }) => {
+    await page.addInitScript(RECORD_VIOLATIONS);
+    const item = standIn.state.news.find((n) => n.is_pdf)!;
+    await openApp(page, app, `pages/index/index_show_pdf?id=${item.id}`);
+    const handle = await pageOf(page, 'pages/index/index_show_pdf').locator('#morvopdf iframe').elementHandle({ timeout: 10000 });
+    await (await handle!.contentFrame())!.waitForSelector('body[data-first-page="drawn"]', { timeout: 20000 });
+
+    const refused = (await page.evaluate(async (hosts) => {
+      for (const src of ['https://other.test/page.html', `${hosts.content}exam/paper-2.html`, `${hosts.api}/profile/x.html`]) {
+        const f = document.createElement('iframe');
+        f.src = src;
+        document.body.append(f);
+      }
+      await new Promise((r) => setTimeout(r, 300));
+      return ((window as { __violations?: string[] }).__violations ?? []).filter((v) => v.startsWith('frame-src'));
+    }, standIn.hosts)) as string[];
+    assert.deepEqual(refused, ['frame-src https://other.test']);
+    cspViolations.splice(0);
+  });
+
   e2e('the policy stands before anything it governs', async ({ page, app }) => {
     await openApp(page, app);
     const order = await page.evaluate(() => [...document.head.children].map((el) => el.getAttribute('http-equiv') ?? el.tagName.toLowerCase()));

@@ -8,6 +8,7 @@ import { sendAhead } from '@/common/transmit';
 import { ENTRY_PAGE, loaderOf, routeTable } from '@/pages';
 import { HOME_REQUEST, homeIndexRecord } from '@/pages/index/home-request';
 import { installBridge } from '@/platform/bridge';
+import { narrowFrames } from '@/platform/frame-policy';
 import { firstTabOf } from '@/platform/routes';
 import { closeSplashscreen, installScreenUnits, showSplash } from '@/platform/runtime';
 import { loadSettings, SettingsError } from '@/settings';
@@ -42,6 +43,8 @@ export async function appEntry(): Promise<void> {
     showBootError(e instanceof SettingsError ? e.message : 'settings.json could not be read');
     return;
   }
+  // Frames (the viewer, the exam paper) come only from the app's files and its two hosts.
+  narrowFrames([settings.domainNameUrl, settings.javaDomainUrl]);
   const app = buildAppObject(settings);
   setApp(app);
   // The home page is opened at start unless the URL names another tab; its request need not wait for it.
