@@ -216,6 +216,28 @@ describe('news detail', () => {
     assert.ok(page.url().includes(DETAIL));
   });
 
+  e2e('an article whose style holds a number of 6,000 digits opens at the tap, and the app stays responsive', async ({ page, app, standIn }) => {
+    // Its conversion once took cubic time in the digits: 25 s with the whole app dead.
+    for (const n of standIn.state.news) n.content = `<p style="margin:${'1'.repeat(6000)}px 0">长样式正文</p><p style="text-indent:-2.5rpx">后文</p>`;
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: Array<[number, number]> };
+      w.__longTasks = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__longTasks.push([e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true });
+    });
+    await openApp(page, app);
+    const row = pageOf(page, 'pages/index/index').locator('.news-info').first();
+    await row.waitFor();
+    const tappedAt = await page.evaluate(() => performance.now());
+    const started = Date.now();
+    await row.click();
+    await pageOf(page, DETAIL).locator('.news-body p', { hasText: '后文' }).waitFor();
+    const openedMs = Date.now() - started;
+    const longest = await page.evaluate((t) => Math.max(0, ...(window as unknown as { __longTasks: Array<[number, number]> }).__longTasks.filter(([at]) => at >= t).map(([, d]) => d)), tappedAt);
+    assert.ok(openedMs < 3000, `opened after ${openedMs} ms`);
+    assert.ok(longest < 1000, `a task of ${longest} ms held the app`);
+    assert.equal(await pageOf(page, DETAIL).locator('.news-body p').last().evaluate((p) => getComputedStyle(p).textIndent), '-1.25px');
+  });
+
   e2e("an article's relative pictures load from the content host", async ({ page, app, standIn }) => {
     const item = standIn.state.news.find((n) => n.content.includes('"/uploads/'))!;
     const loaded: string[] = [];
