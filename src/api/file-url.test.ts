@@ -21,12 +21,18 @@ describe('file URLs of a request', () => {
   it.each(['invoiceImage', 'detailAttachment', 'paymentProof'] as const)('%s of an empty path is empty: there is nothing to draw', (kind) => {
     expect(urls[kind]('')).toBe('');
   });
+});
 
+describe('a server path never carries a URL off its host', () => {
   it.each([
     ['detailAttachment', '@evil.test/x.svg'],
     ['detailAttachment', '.evil.test/x.svg'],
     ['detailAttachment', ':1@evil.test/x.svg'],
-  ] as const)('%s of %j does not leave the API host', (kind, path) => {
+    ['formAttachment', '@evil.test/x.png'],
+    ['formAttachment', '.evil.test/x.png'],
+    ['contentRooted', '@evil.test/x.png'],
+    ['contentRooted', ':1@evil.test/x.png'],
+  ] as const)('%s of %j is empty', (kind, path) => {
     expect(urls[kind](path)).toBe('');
   });
 });
@@ -38,15 +44,6 @@ describe('file URLs of the content host and the request form', () => {
     ['formAttachment', '/profile/upload/2027/01/01/9.png', 'https://api.test:8241/profile/upload/2027/01/01/9.png'],
   ] as const)('%s of %j is %s', (kind, path, url) => {
     expect(urls[kind](path)).toBe(url);
-  });
-
-  it.each([
-    ['contentRooted', '@evil.test/x.png'],
-    ['contentRooted', ':1@evil.test/x.png'],
-    ['formAttachment', '@evil.test/x.png'],
-    ['formAttachment', '.evil.test/x.png'],
-  ] as const)('%s of %j does not leave its host', (kind, path) => {
-    expect(urls[kind](path)).toBe('');
   });
 
   it('a content host without its closing "/" keeps its last character', () => {
