@@ -44,7 +44,7 @@ export async function appEntry(): Promise<void> {
     return;
   }
   // Frames (the viewer, the exam paper) come only from the app's files and its two hosts.
-  narrowFrames([settings.domainNameUrl, settings.javaDomainUrl]);
+  narrowFrames([settings.domainNameUrl, settings.javaDomainUrl].map((h) => new URL(h).origin));
   const app = buildAppObject(settings);
   setApp(app);
   // The home page is opened at start unless the URL names another tab; its request need not wait for it.

@@ -106,6 +106,8 @@ describe('formatRichText', () => {
   it.each([
     ['image tags without an end', hostile('<img')],
     ['line breaks without an end', hostile('<br')],
+    ['line breaks before one plain end', hostile('<br', '>')],
+    ['image tags before one end', hostile('<img', '>')],
     ['a style of widths without a semicolon', `<p style="${hostile('width:', '"')}>x</p>`],
     ['an image of unclosed attributes', `<img ${hostile('width="')}>`],
     ['a style attribute without a closing quote', hostile('style="')],

@@ -35,48 +35,27 @@ export function stringMaskMid(text: string): string {
 const FIT_IMAGE = 'style="max-width:100%;height:auto;display:inline-block;margin:10rpx auto;"';
 
 /**
- * Each "<name" through the first ">" after it (as `/<name[^>]*>/gi` finds them) handed to
- * `edit`, in one pass: that expression scans to the end of the text again from every "<name"
- * that no ">" follows, a time that grows with the square of the text.
+ * `text` with `re` replaced up to its last `end` only, `re` being a pattern that ends in `end`
+ * and reaches no further than the first `end` after its start. No match can end past the last
+ * one, and from every start there the pattern would scan on to the end of the text, a time
+ * that grows with the square of its length; before it, every start matches and moves on.
  */
-function editTags(html: string, name: string, edit: (tag: string) => string): string {
-  const open = new RegExp(`<${name}`, 'gi');
-  let out = '';
-  let from = 0;
-  for (let m = open.exec(html); m; m = open.exec(html)) {
-    const end = html.indexOf('>', m.index);
-    // No ">" after this one: none after a later one either.
-    if (end < 0) break;
-    out += html.slice(from, m.index) + edit(html.slice(m.index, end + 1));
-    from = end + 1;
-    open.lastIndex = from;
-  }
-  return out + html.slice(from);
-}
-
-/**
- * Every "width:" through the next ";" becomes "max-width:100%;" (as `/width:[^;]*;/gi` would
- * replace them, without its rescans): per piece between semicolons, from its first "width:" on.
- */
-function fitWidths(style: string): string {
-  const pieces = style.split(';');
-  for (let i = 0; i < pieces.length - 1; i++) {
-    const at = pieces[i].search(/width:/i);
-    if (at >= 0) pieces[i] = `${pieces[i].slice(0, at)}max-width:100%`;
-  }
-  return pieces.join(';');
+function beforeLast(text: string, end: string, re: RegExp, replace: (m: string) => string): string {
+  const at = text.lastIndexOf(end) + 1;
+  return text.slice(0, at).replace(re, replace) + text.slice(at);
 }
 
 /** Prepares server HTML for the rich-text view: images fit the width, fixed widths become max-width. */
 export function formatRichText(html: string): string {
-  let out = editTags(String(html ?? ''), 'img', (tag) =>
+  let out = beforeLast(String(html ?? ''), '>', /<img[^>]*>/gi, (tag) =>
     tag
       .replace(/(style|width|height)\s*=\s*"[^"]+"/gi, '')
       .replace(/(style|width|height)\s*=\s*'[^']+'/gi, ''),
   );
-  out = out.replace(/style\s*=\s*"[^"]+"/gi, fitWidths);
-  // Self-closing line breaks ("<br", anything but ">", then "/>") go; plain ones stay.
-  out = editTags(out, 'br', (tag) => (tag.length >= 5 && tag.endsWith('/>') ? '' : tag));
+  out = out.replace(/style\s*=\s*"[^"]+"/gi, (attr) => beforeLast(attr, ';', /width:[^;]*;/gi, () => 'max-width:100%;'));
+  // Self-closing line breaks go, plain ones stay: a break is taken through its ">" whole, so
+  // one that fails is not tried again from each "<br" inside it.
+  out = beforeLast(out, '>', /<br[^>]*>/gi, (tag) => (tag.endsWith('/>') ? '' : tag));
   return out.replace(/<img/gi, `<img ${FIT_IMAGE}`);
 }
 
