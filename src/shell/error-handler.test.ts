@@ -3,7 +3,7 @@ import { createApp, h, nextTick, ref, type Component } from 'vue';
 import { APP_ERROR_MARK } from '@/platform/log';
 import { installErrorHandler } from './error-handler';
 
-/** Mounts `component` in an app with the handler; the lines it logged. */
+/** Mounts `component` (named as the SFC compiler names it) in an app with the handler; the lines it logged. */
 async function logged(component: Component, act?: (root: Element) => void): Promise<string[]> {
   const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   const root = document.createElement('div');
@@ -20,11 +20,11 @@ const REPLY = '<html>tk-secret-token 数据</html>';
 
 describe('the app error handler', () => {
   it.each([
-    ['a render', (): Component => ({ name: 'BrokenRender', setup: () => () => h('p', (null as unknown as { x: string }).x) })],
+    ['a render', (): Component => ({ __name: 'BrokenRender', setup: () => () => h('p', (null as unknown as { x: string }).x) })],
     [
       'a handler',
       (): Component => ({
-        name: 'BrokenHandler',
+        __name: 'BrokenHandler',
         setup: () => () =>
           h('button', {
             onClick: () => {
@@ -42,7 +42,7 @@ describe('the app error handler', () => {
 
   it('never logs the text of a reply that an error quotes', async () => {
     const Broken: Component = {
-      name: 'ReadsReply',
+      __name: 'ReadsReply',
       setup() {
         const body = ref(REPLY);
         return () => h('p', String((JSON.parse(body.value) as { a: string }).a));
