@@ -73,6 +73,31 @@ e2e(
   withFixture,
 );
 
+for (const player of ['course', 'doc'] as const) {
+  e2e(
+    `the ${player === 'doc' ? 'plain' : 'course'} player plays nothing under a page that covers it before it starts, and starts once uncovered`,
+    async ({ page, app, standIn }) => {
+      // The host's video id comes only once the page is covered.
+      await openPlayer(page, app, { player });
+      // A tap below the player: from now on the browser lets the page start a video by itself.
+      await page.mouse.click(180, 500);
+      await page.evaluate(() => window.playerFixture.cover());
+      await page.evaluate((id) => window.playerFixture.setVid(id), player === 'doc' ? COMPANY_VIDEO_ID : vidOf(standIn, 101));
+      await page.waitForTimeout(3000);
+      assert.equal(await isPaused(page), true);
+      assert.equal(standIn.controls.requests({ host: 'content', path: '/servlet/getvideofile' }).length, 0);
+      await page.evaluate(() => window.playerFixture.uncover());
+      // The start that was cut short carries on by itself.
+      await waitForRequest(standIn, { host: 'content', path: '/servlet/getvideofile' });
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('.ccvod video');
+        return !!v && !v.paused && v.currentTime > 1.5;
+      }, undefined, { timeout: 8000 });
+    },
+    withFixture,
+  );
+}
+
 e2e(
   'a viewer without entitlement stops at the end of the free preview with a 4000 ms toast',
   async ({ page, app, standIn }) => {
