@@ -1,9 +1,9 @@
 /** The signed-in state lives in the stored `userinfo` record only. */
 import { removeStorageSync, setStorageSync } from '@/platform/storage';
-import { readUserInfo, USERINFO_KEY } from './token';
+import { keptToken, readUserInfo, USERINFO_KEY } from './token';
 import type { UserInfo } from './types';
 
-export { readUserInfo, USERINFO_KEY };
+export { keptToken, readUserInfo, USERINFO_KEY };
 
 /** Keys that belong to the signed-in user and go with them at logout or a phone change. */
 export const PER_USER_KEYS = ['companyinfo', 'approverList', 'finance', 'reviewList', 'selectBoxList', 'paidedInfourl', 'orderinfo'] as const;
