@@ -2,6 +2,7 @@ import { hashPassword } from '../password';
 import type { AuditStatus, Company, Flag, InvoiceTitle, Message, User } from '../state';
 import { DAY, HOUR, dateText, unixSeconds } from '../time';
 import { avatarSvg } from './images';
+import type { PaidNotice } from './orders';
 import type { SeedFiles } from './seed-files';
 import { svgFile, htmlFile } from '../files';
 
@@ -89,7 +90,7 @@ export function seedAccounts(now: number, files: SeedFiles): User[] {
 }
 
 /** The sample accounts' messages; 李明's payment message names his newest purchase. */
-export function seedMessages(now: number, purchase: { sn: string; course: string; at: number } | undefined): Message[] {
+export function seedMessages(now: number, purchase: PaidNotice | undefined): Message[] {
   const t = (msAgo: number): number => unixSeconds(now - msAgo);
   let id = 300;
   const m = (userId: number, type: string, state: '0' | '1', name: string, text: string, ago: number): Message => ({

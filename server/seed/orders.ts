@@ -92,8 +92,15 @@ export function seedOrders(now: number, courses: readonly Course[], users: reado
     });
 }
 
-/** What a buyer's payment message names: their newest paid order and its first course. */
-export function newestPurchase(orders: readonly Order[], courses: readonly Course[], userId: number): { sn: string; course: string; at: number } | undefined {
+/** What a payment message names: the order number, a course, and the time of payment. */
+export interface PaidNotice {
+  sn: string;
+  course: string;
+  at: number;
+}
+
+/** The buyer's newest paid order, as their payment message names it. */
+export function newestPurchase(orders: readonly Order[], courses: readonly Course[], userId: number): PaidNotice | undefined {
   const o = orders.filter((x) => x.userId === userId && x.pay_state === '1').at(-1);
   const course = o && courses.find((c) => c.goods_common_id === o.goods[0]?.courseId);
   return o && course ? { sn: o.order_sn, course: course.goods_name, at: o.payment_time } : undefined;

@@ -49,9 +49,15 @@ function boughtAt(s: State, userId: number, courseId: number): number | undefine
   return times.length ? Math.min(...times) : undefined;
 }
 
+/** The keys that come again, once for each repetition. */
 function duplicates<T>(items: readonly T[], key: (t: T) => string): string[] {
   const seen = new Set<string>();
-  return items.map(key).filter((k) => (seen.has(k) ? true : (seen.add(k), false)));
+  const again: string[] = [];
+  for (const k of items.map(key)) {
+    if (seen.has(k)) again.push(k);
+    seen.add(k);
+  }
+  return again;
 }
 
 const SHOP: Array<[string, Rule]> = [
