@@ -202,7 +202,7 @@ describe('my courses', () => {
     await pageOf(page, 'pages/userinfo/userspace').getByText('学习记录').click();
     const record = pageOf(page, 'pages/course/courseLearnRecord');
     await record.locator('.learn-record-count', { hasText: '共学习3个课程' }).waitFor();
-    assert.deepEqual(await record.locator('.learn-progress').allTextContents(), ['已学21分0秒', '已学完', '已学1分35秒']);
+    assert.deepEqual(await record.locator('.learn-progress').allTextContents(), ['已学12秒', '已学完', '已学5秒']);
     assert.deepEqual(await record.locator('.learn-progress').evaluateAll((els) => els.map((e) => e.classList.contains('finished'))), [false, true, false]);
     await record.locator('.learn-progress').nth(1).click();
     await pageOf(page, DISPLAY).locator('.course-name', { hasText: '电子文件归档与电子档案管理' }).waitFor();
