@@ -53,7 +53,13 @@ export function useRequestSubmit(o: RequestSubmitOptions): RequestSubmit {
       saving,
       checks: [signedIn, ...checks],
       loading: '正在保存...',
-      target: () => ({ api: 'app', path: o.path, record: body(token) }),
+      target: () => {
+        const record = body(token);
+        // Marked before it goes out: a reply delivered at once settles within the send.
+        inFlight = true;
+        page.clearTimer(hold);
+        return { api: 'app', path: o.path, record };
+      },
       failText: () => o.failToast,
       onSettle: () => {
         inFlight = false;
@@ -69,10 +75,7 @@ export function useRequestSubmit(o: RequestSubmitOptions): RequestSubmit {
         if (reason === 'refused' && saving.begin()) holdAfterReply();
       },
     });
-    if (outcome !== 'sent') return false;
-    inFlight = true;
-    page.clearTimer(hold);
-    return true;
+    return outcome === 'sent';
   }
 
   return { saving, submit };
