@@ -53,13 +53,7 @@ export function useRequestSubmit(o: RequestSubmitOptions): RequestSubmit {
       saving,
       checks: [signedIn, ...checks],
       loading: '正在保存...',
-      target: () => {
-        const record = body(token);
-        // Marked before it goes out: a reply delivered at once settles within the send.
-        inFlight = true;
-        page.clearTimer(hold);
-        return { api: 'app', path: o.path, record };
-      },
+      target: () => ({ api: 'app', path: o.path, record: body(token) }),
       failText: () => o.failToast,
       onSettle: () => {
         inFlight = false;
@@ -75,7 +69,10 @@ export function useRequestSubmit(o: RequestSubmitOptions): RequestSubmit {
         if (reason === 'refused' && saving.begin()) holdAfterReply();
       },
     });
-    return outcome === 'sent';
+    if (outcome !== 'sent') return false;
+    inFlight = true;
+    page.clearTimer(hold);
+    return true;
   }
 
   return { saving, submit };
