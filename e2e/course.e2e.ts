@@ -124,6 +124,35 @@ describe('course video', () => {
     assert.equal(standIn.controls.requests({ host: 'content', path: '/servlet/getvideofile' }).length, 0);
   });
 
+  const PLAY_INFO = { host: 'content', path: '/servlet/getvideofile' } as const;
+  const playing = (page: Page) => page.locator('video').evaluateAll((els) => (els as HTMLVideoElement[]).filter((v) => !v.paused).length);
+  for (const [moment, infoOut] of [
+    ['at once', false],
+    ['with the play-info request out', true],
+  ] as const) {
+    e2e(`leaving a course ${moment}, before its video starts, leaves no video playing under the next page`, async ({ page, app, standIn, context }) => {
+      await signInAs(context, standIn, '13800000002');
+      const held = infoOut ? standIn.controls.hold(PLAY_INFO) : undefined;
+      await openApp(page, app, `${DETAIL}?id=101`);
+      if (infoOut) await waitForRequest(standIn, PLAY_INFO);
+      await detail(page).locator('.course-cart').click();
+      await expectRoute(page, 'pages/train/shopingList');
+      if (held !== undefined) standIn.controls.release(held);
+      await page.waitForTimeout(3000);
+      assert.equal(await playing(page), 0);
+      assert.equal(standIn.controls.requests(PLAY_INFO).length, infoOut ? 1 : 0);
+
+      // Back on the course, the start that was cut short carries on by itself (the taps so far let the page play sound).
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expectRoute(page, DETAIL);
+      if (!infoOut) await waitForRequest(standIn, PLAY_INFO);
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('section.q-page[data-route="pages/course/course_detail"] .ccvod video');
+        return !!v && !v.paused && v.currentTime > 1.5;
+      }, undefined, { timeout: 8000 });
+    });
+  }
+
   e2e('the watch page stops a viewer without entitlement as the course page does', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000001');
     previewOf(standIn, 103, 3);
@@ -173,7 +202,7 @@ describe('my courses', () => {
     await pageOf(page, 'pages/userinfo/userspace').getByText('学习记录').click();
     const record = pageOf(page, 'pages/course/courseLearnRecord');
     await record.locator('.learn-record-count', { hasText: '共学习3个课程' }).waitFor();
-    assert.deepEqual(await record.locator('.learn-progress').allTextContents(), ['已学21分0秒', '已学完', '已学1分35秒']);
+    assert.deepEqual(await record.locator('.learn-progress').allTextContents(), ['已学12秒', '已学完', '已学5秒']);
     assert.deepEqual(await record.locator('.learn-progress').evaluateAll((els) => els.map((e) => e.classList.contains('finished'))), [false, true, false]);
     await record.locator('.learn-progress').nth(1).click();
     await pageOf(page, DISPLAY).locator('.course-name', { hasText: '电子文件归档与电子档案管理' }).waitFor();

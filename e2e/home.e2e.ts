@@ -262,6 +262,37 @@ describe('home tab', () => {
     assert.match(new URL(page.url()).hash, /course_detail\?id=\d+$/);
   });
 
+  e2e('the course grid stands inside 375 px with long names: two even columns, names cut with an ellipsis', async ({ page, app, standIn }) => {
+    const long = (c: { goods_name: string }, i: number) => (c.goods_name = `2027年档案职称考试直播冲刺班第${i + 1}期（含真题精讲与模拟测试）`);
+    standIn.state.courses.forEach(long);
+    await openApp(page, app);
+    await home(page).locator('.video-info').first().waitFor();
+    const panes = home(page).locator('.course-pane');
+    for (const [n, tabTitle] of [[0, '视频课程'], [1, '直播课程']] as const) {
+      await home(page).locator('.tab-head-item', { hasText: tabTitle }).click();
+      await page.waitForFunction((i) => {
+        const box = document.querySelector('section.q-page[data-route="pages/index/index"] .course-pager');
+        const pane = box?.querySelectorAll('.course-pane')[i];
+        return !!pane && Math.abs(pane.getBoundingClientRect().left - box!.getBoundingClientRect().left) < 1;
+      }, n);
+      const cards = await panes.nth(n).locator('.video-info').evaluateAll((els) =>
+        els.map((el) => {
+          const pic = el.querySelector('.video-picture')!.getBoundingClientRect();
+          const name = el.querySelector<HTMLElement>('.video-name')!;
+          return { left: pic.left, right: pic.right, width: pic.width, cut: name.scrollWidth > name.clientWidth, ellipsis: getComputedStyle(name).textOverflow };
+        }),
+      );
+      assert.ok(cards.length >= 2, `${tabTitle} has a row of two`);
+      for (const c of cards) {
+        assert.ok(c.left >= 0 && c.right <= 375, `${tabTitle}: a picture at ${c.left}–${c.right} px stands inside 375 px`);
+        assert.ok(Math.abs(c.width - cards[0].width) < 1, `${tabTitle}: the columns are even (${c.width} vs ${cards[0].width})`);
+        assert.ok(c.cut && c.ellipsis === 'ellipsis', `${tabTitle}: a long name is cut with an ellipsis`);
+      }
+      assert.ok(cards[0].width < 375 / 2, 'half the width each');
+    }
+    assert.equal(await home(page).locator('.q-scroll').evaluate((el) => el.scrollWidth <= el.clientWidth), true, 'nothing scrolls sideways');
+  });
+
   e2e('reloads when the list is scrolled back up to its top', async ({ page, app, standIn }) => {
     await openApp(page, app);
     await home(page).locator('.news-info').first().waitFor();

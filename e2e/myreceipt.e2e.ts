@@ -91,8 +91,9 @@ describe('my requests', () => {
       assert.ok((await detail.locator('.invoice-card img').count()) >= 1, `${route} shows its invoices`);
       assert.equal(await detail.locator('.attach-card img').count(), 2);
       assert.match((await detail.locator('.approver-card .approver-line').first().textContent())!, /^审核人1:\S+/);
-      // Every drawn image is there on its host.
-      for (const src of await detail.locator('.invoice-card img, .attach-card img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))) {
+      // Every drawn picture is there on its host; the PDF attachment draws the PDF picture.
+      assert.equal(await detail.locator('.attach-card .detail-pdf').count(), 1);
+      for (const src of await detail.locator('.invoice-card img, .attach-card .detail-image:not(.detail-pdf) img').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src))) {
         assert.equal((await page.request.get(src)).status(), 200, src);
       }
       if (route.endsWith('refuse_pay')) {
@@ -112,7 +113,7 @@ describe('my requests', () => {
 });
 
 describe('payment proof', () => {
-  e2e('a picture proof opens in the image preview', async ({ page, app, standIn, context }) => {
+  e2e('a picture proof opens in the image preview, its counter and close control clear of the title', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000002');
     await openApp(page, app, 'pages/invoice/myreceipt_paided?id=7004');
     const detail = pageOf(page, 'pages/invoice/myreceipt_paided');
@@ -124,6 +125,12 @@ describe('payment proof', () => {
     const preview = page.locator('.van-image-preview img');
     await preview.first().waitFor();
     assert.equal(await preview.first().getAttribute('src'), src);
+    const bar = (await detail.locator('.q-titlebar').boundingBox())!;
+    for (const control of ['.van-image-preview__index', '.van-image-preview__close-icon']) {
+      const box = (await page.locator(control).boundingBox())!;
+      assert.ok(box.y >= bar.y + bar.height, `${control} at ${box.y} px stands below the title bar (${bar.y + bar.height} px)`);
+    }
+    assert.equal(await page.locator('.van-image-preview__index').textContent(), '1 / 1');
   });
 
   e2e('on Android a PDF proof is stored and shown in the PDF page', async ({ page, app, standIn, context }) => {
@@ -144,5 +151,49 @@ describe('payment proof', () => {
     assert.equal(new URL((await frame.getAttribute('src'))!, app.url).searchParams.get('file'), url);
     const viewer = (await (await frame.elementHandle())!.contentFrame())!;
     await viewer.waitForSelector('body[data-first-page="drawn"]', { timeout: 20000 });
+  });
+});
+
+describe('attachments', () => {
+  const ROUTE = 'pages/invoice/myreceipt_to_paid';
+  const pdfAttachment = (page: Page) => pageOf(page, ROUTE).locator('.attach-card .detail-image.detail-pdf');
+
+  e2e('on Android a PDF attachment shows the PDF picture and opens on the PDF page', async ({ page, app, standIn, context }) => {
+    await pretendPlatform(page, 'android');
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app, `${ROUTE}?id=7002`);
+    await pdfAttachment(page).waitFor();
+    assert.match((await pdfAttachment(page).locator('img').getAttribute('src'))!, /^data:image\/svg|pdf/);
+    await pdfAttachment(page).click();
+    await pageOf(page, PDF).waitFor({ state: 'visible' });
+    assert.equal(await page.locator('.van-image-preview').count(), 0, 'no image preview');
+    const url = (await stored(page, 'paidedInfourl')) as string;
+    assert.match(url, /\/profile\/attach\/7002\/明细\.pdf$/);
+    const frame = pageOf(page, PDF).locator('iframe');
+    await frame.waitFor();
+    assert.equal(new URL((await frame.getAttribute('src'))!, app.url).searchParams.get('file'), url);
+    const viewer = (await (await frame.elementHandle())!.contentFrame())!;
+    await viewer.waitForSelector('body[data-first-page="drawn"]', { timeout: 20000 });
+  });
+
+  e2e('on the web a PDF attachment is fetched and opened as a PDF document', async ({ page, app, standIn, context }) => {
+    // The document opens in a browser tab of its own, from an object URL: the test keeps the
+    // files given an address and the addresses opened.
+    await page.addInitScript({
+      content: `const made = new Map(); const make = URL.createObjectURL.bind(URL); URL.createObjectURL = (b) => { const u = make(b); made.set(u, b); return u; };
+        const open = window.open.bind(window); window.openedFiles = []; window.open = (u, ...rest) => (window.openedFiles.push(made.get(String(u))), open(u, ...rest));`,
+    });
+    await signInAs(context, standIn, '13800000002');
+    await openApp(page, app, `${ROUTE}?id=7002`);
+    await pdfAttachment(page).waitFor();
+    await pdfAttachment(page).click();
+    await page.waitForFunction(() => (window as unknown as { openedFiles: unknown[] }).openedFiles.length > 0);
+    const [type, head] = await page.evaluate(async () => {
+      const b = (window as unknown as { openedFiles: Array<Blob | undefined> }).openedFiles[0];
+      return b ? [b.type, (await b.text()).slice(0, 5)] : ['', ''];
+    });
+    assert.deepEqual([type, head], ['application/pdf', '%PDF-']);
+    assert.equal(await page.locator('.van-image-preview').count(), 0, 'no image preview');
+    await expectRoute(page, ROUTE);
   });
 });

@@ -73,6 +73,31 @@ e2e(
   withFixture,
 );
 
+for (const player of ['course', 'doc'] as const) {
+  e2e(
+    `the ${player === 'doc' ? 'plain' : 'course'} player plays nothing under a page that covers it before it starts, and starts once uncovered`,
+    async ({ page, app, standIn }) => {
+      // The host's video id comes only once the page is covered.
+      await openPlayer(page, app, { player });
+      // A tap below the player: from now on the browser lets the page start a video by itself.
+      await page.mouse.click(180, 500);
+      await page.evaluate(() => window.playerFixture.cover());
+      await page.evaluate((id) => window.playerFixture.setVid(id), player === 'doc' ? COMPANY_VIDEO_ID : vidOf(standIn, 101));
+      await page.waitForTimeout(3000);
+      assert.equal(await isPaused(page), true);
+      assert.equal(standIn.controls.requests({ host: 'content', path: '/servlet/getvideofile' }).length, 0);
+      await page.evaluate(() => window.playerFixture.uncover());
+      // The start that was cut short carries on by itself.
+      await waitForRequest(standIn, { host: 'content', path: '/servlet/getvideofile' });
+      await page.waitForFunction(() => {
+        const v = document.querySelector<HTMLVideoElement>('.ccvod video');
+        return !!v && !v.paused && v.currentTime > 1.5;
+      }, undefined, { timeout: 8000 });
+    },
+    withFixture,
+  );
+}
+
 e2e(
   'a viewer without entitlement stops at the end of the free preview with a 4000 ms toast',
   async ({ page, app, standIn }) => {
@@ -97,10 +122,9 @@ e2e(
 e2e(
   'a viewer with a saved position gets the resume prompt and jumps there on "点击继续"',
   async ({ page, app, standIn, context }) => {
+    // 李明's learning record of this course stops at 12 s.
     const user = await signInAs(context, standIn, '13800000002');
-    // The sample video is 20 s long: the learning record of this course is moved inside it.
-    standIn.state.learnRecords.find((r) => r.userId === Number(user.id) && r.courseId === 101)!.play_position = 14;
-    await openPlayer(page, app, { vid: vidOf(standIn, 101), usertoken: String(user.token), banDrag: '1' });
+    await openPlayer(page, app, { vid: vidOf(standIn, 105), usertoken: String(user.token), banDrag: '1' });
     await playUntil(page, 1);
     const ask = await waitForRequest(standIn, { action: 'ucenter_latelyview' });
     assert.deepEqual(
@@ -109,12 +133,12 @@ e2e(
     );
     const prompt = page.locator('.ccvod-continue');
     await prompt.waitFor();
-    assert.match((await prompt.textContent()) ?? '', /上次观看到00:14/);
+    assert.match((await prompt.textContent()) ?? '', /上次观看到00:12/);
     await prompt.getByText('点击继续').click();
     // The seek ban lets the jump through.
-    await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.ccvod video')?.currentTime ?? 0) >= 14, undefined, { timeout: 5000 });
+    await page.waitForFunction(() => (document.querySelector<HTMLVideoElement>('.ccvod video')?.currentTime ?? 0) >= 12, undefined, { timeout: 5000 });
     await page.waitForTimeout(600);
-    assert.ok((await position(page)) >= 14);
+    assert.ok((await position(page)) >= 12);
     await prompt.locator('.ccvod-continue-close').click();
     await prompt.waitFor({ state: 'hidden' });
   },

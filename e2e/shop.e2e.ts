@@ -35,7 +35,7 @@ describe('cart and order confirmation', () => {
     const sure = pageOf(page, SURE);
     await sure.waitFor({ state: 'visible' });
     await sure.locator('.sure-row').nth(1).waitFor();
-    assert.deepEqual(await sure.locator('.sure-row-num').allTextContents(), ['数量：2', '数量：1']);
+    assert.deepEqual(await sure.locator('.sure-row-num').allTextContents(), ['数量：1', '数量：1']);
 
     // Paying before the invoice row was opened is refused.
     await sure.getByRole('button', { name: '立即支付' }).click();

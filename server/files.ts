@@ -1,5 +1,6 @@
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { Video } from './state';
 
 /** Sample media shipped with the stand-in (served with Range support). */
 // Not `new URL(..., import.meta.url)`: Vite rewrites that pattern into an asset URL under Vitest.
@@ -7,6 +8,19 @@ export const FILES_DIR = join(dirname(fileURLToPath(import.meta.url)), 'files');
 
 export const SAMPLE_PDF = 'sample-2p.pdf';
 export const SAMPLE_VIDEO = 'sample-20s.webm';
+/** Its length: learning records and resume positions of the seed lie within it. */
+export const SAMPLE_VIDEO_SECONDS = 20;
+
+/** A provider video that plays the sample file. */
+export const sampleVideo = (vid: string, title: string, more: Partial<Pick<Video, 'authenable' | 'freetime' | 'vc'>> = {}): Video => ({
+  vid,
+  title,
+  file: SAMPLE_VIDEO,
+  seconds: SAMPLE_VIDEO_SECONDS,
+  authenable: 1,
+  freetime: 0,
+  ...more,
+});
 
 export type FileEntry =
   | { kind: 'disk'; file: string; type: string }

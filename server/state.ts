@@ -149,14 +149,6 @@ export interface Course {
   is_busy: Flag;
 }
 
-/** A course a user has bought (paid orders); `courseId` is its `goods_common_id`. */
-export interface CoursePurchase {
-  userId: number;
-  courseId: number;
-  /** Unix seconds. */
-  addtime: number;
-}
-
 /** One row of a user's cart. */
 export interface CartEntry {
   cart_id: number;
@@ -177,7 +169,7 @@ export interface OrderInvoice {
   shop: '1' | '2';
 }
 
-/** A course order: the courses of the cart it was saved from. */
+/** A course order: the courses of the cart it was saved from. A paid order is what its buyer owns. */
 export interface Order {
   id: number;
   userId: number;
@@ -198,12 +190,11 @@ export interface Order {
   goods: Array<{ courseId: number; goods_num: number }>;
 }
 
-/** How far a user has watched a course, in seconds. */
+/** How far a user has watched a course's video, in seconds; its length is the video's. */
 export interface LearnRecord {
   userId: number;
   courseId: number;
   play_position: number;
-  video_duration: number;
   /** Unix seconds of the last watch; the record lists the latest first. */
   updated: number;
 }
@@ -222,6 +213,8 @@ export interface Video {
   title: string;
   /** File under server/files/ that plays for this id. */
   file: string;
+  /** The file's length in whole seconds. */
+  seconds: number;
   /** 0 when the provider's own preview limit applies. */
   authenable: 0 | 1;
   freetime: number;
@@ -408,7 +401,6 @@ export interface State {
   archives: ArchivesIntro;
   courses: Course[];
   videos: Video[];
-  purchases: CoursePurchase[];
   /** Every user's cart rows; the cart and order pages change it. */
   cart: CartEntry[];
   /** Every user's orders, oldest first. */

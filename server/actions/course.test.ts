@@ -104,9 +104,9 @@ describe('my courses and the learning record', () => {
     const token = await tokenOf(core, LIMING);
     const ask = (limit: number, next: number) => action(core, { action: 'ucenter_record', limit, next, randomstr: 1, token });
     expect(lists(await ask(15, 1)).map((r) => [r.goods_common_id, r.play_position, r.video_duration])).toEqual([
-      ['105', '1260', '13500'],
-      ['101', '16020', '16200'],
-      ['103', '95', '8100'],
+      ['105', '12', '20'],
+      ['101', '20', '20'],
+      ['103', '5', '20'],
     ]);
     expect(lists(await ask(2, 2)).map((r) => r.goods_common_id)).toEqual(['103']);
     expect(lists(await ask(15, 2))).toEqual([]);

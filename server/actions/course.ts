@@ -10,8 +10,15 @@ export function courseByAnyId(state: State, id: string): Course | undefined {
   return id ? state.courses.find((c) => String(c.goods_common_id) === id || String(c.goods_id) === id) : undefined;
 }
 
+/** The courses a user has bought and when: those of their paid orders, so the two never disagree. */
+export function purchasesOf(state: State, user: User): Array<{ courseId: number; paidAt: number }> {
+  return state.orders
+    .filter((o) => o.userId === user.id && o.pay_state === '1' && o.delete_state !== '1')
+    .flatMap((o) => o.goods.map((g) => ({ courseId: g.courseId, paidAt: o.payment_time })));
+}
+
 export const owns = (state: State, user: User, course: Course): boolean =>
-  state.purchases.some((p) => p.userId === user.id && p.courseId === course.goods_common_id);
+  purchasesOf(state, user).some((p) => p.courseId === course.goods_common_id);
 
 /** Free courses are for certified employees of a customer company. */
 const mayWatch = (state: State, user: User, course: Course): boolean => owns(state, user, course) || (course.self_get === 1 && user.auditStatus === 10);
@@ -41,9 +48,8 @@ export const courseActions: ActionMap = {
 
   // The user's on-demand courses (live courses have a tab of their own), latest purchase first.
   ucenter_myondemand: signedIn((state, fields, _ctx, user) => {
-    const rows = state.purchases
-      .filter((p) => p.userId === user.id)
-      .sort((a, b) => b.addtime - a.addtime)
+    const rows = purchasesOf(state, user)
+      .sort((a, b) => b.paidAt - a.paidAt)
       .map((p) => state.courses.find((c) => c.goods_common_id === p.courseId))
       .filter((c): c is Course => c !== undefined && playable(c))
       .map((c) => ({
@@ -60,7 +66,8 @@ export const courseActions: ActionMap = {
       .sort((a, b) => b.updated - a.updated)
       .flatMap((r) => {
         const c = state.courses.find((x) => x.goods_common_id === r.courseId);
-        return c ? [{ ...courseRow(c), play_position: String(r.play_position), video_duration: String(r.video_duration) }] : [];
+        const video = c && state.videos.find((v) => v.vid === c.zb_id);
+        return c ? [{ ...courseRow(c), play_position: String(r.play_position), video_duration: String(video?.seconds ?? 0) }] : [];
       });
     return succ({ lists: page(rows, fields) });
   }),

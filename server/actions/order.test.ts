@@ -50,9 +50,9 @@ describe('order_saveorder', () => {
     expect(r).toMatchObject({ code: 'SUCC' });
     const id = (r.data as Row).order_id;
     const order = core.state.orders.find((o) => String(o.id) === id)!;
-    // 159.00 + 129.00 (two of it, counted once) + 159.00
+    // 159.00 + 129.00 + 159.00
     expect(order).toMatchObject({ order_fee: '447.00', pay_state: '0', delete_state: '0', order_message: '请开票' });
-    expect(order.goods.map((g) => g.goods_num)).toEqual([1, 2, 1]);
+    expect(order.goods.map((g) => g.courseId)).toEqual([104, 112, 113]);
     expect(core.state.cart.filter((e) => e.userId === 2)).toEqual([]);
   });
 
@@ -76,7 +76,7 @@ describe('orders', () => {
   const firstOf = (core: ReturnType<typeof testCore>, pay: string, del: string) => core.state.orders.find((o) => o.userId === 2 && o.pay_state === pay && o.delete_state === del)!;
 
   it.each([
-    [0, 53],
+    [0, 38],
     [1, 18],
     [4, 17],
   ])('type %i lists %i orders, 15 a page, newest first', async (type, count) => {

@@ -6,8 +6,8 @@ const vidOf = (core: ReturnType<typeof testCore>, id: number) => core.state.cour
 
 describe('ucenter_latelyview', () => {
   it.each([
-    ['13800000002', 101, 16020],
-    ['13800000003', 102, 600],
+    ['13800000002', 105, 12],
+    ['13800000003', 102, 15],
   ])('gives %s the position of the learning record of course %i', async (mobile, course, seconds) => {
     const core = testCore();
     const vid = vidOf(core, course);

@@ -1,7 +1,7 @@
 /** The cart. Rows live in `state.cart`; saving an order from it is in `order.ts`. */
 import type { Fields } from '../fields';
 import { type ActionMap, fail, signedIn, succ } from '../handler';
-import { nextId, type CartEntry, type State, type User } from '../state';
+import { nextId, type CartEntry, type Course, type State, type User } from '../state';
 import { courseByAnyId, owns } from './course';
 
 /** A `CartRow` of `shopping_index`. */
@@ -24,6 +24,9 @@ export const fieldsAre = (fields: Fields, names: readonly string[]): boolean => 
 
 export const BAD_FIELDS = '参数错误';
 
+/** What the cart takes: priced on-demand courses and replays; live and face-to-face courses are not sold through it. */
+export const forSale = (c: Course): boolean => c.self_get !== 1 && (c.goods_type === 2 || c.goods_type === 4);
+
 export const cartOf = (state: State, user: User): CartEntry[] => state.cart.filter((e) => e.userId === user.id);
 
 export const shopActions: ActionMap = {
@@ -40,7 +43,7 @@ export const shopActions: ActionMap = {
   shopping_add: signedIn((state, fields, ctx, user) => {
     const course = courseByAnyId(state, fields.text('goods_id'));
     if (!course) return fail('课程不存在或已下架');
-    if (course.self_get === 1 || course.goods_type === 1 || course.goods_type === 3) return fail('该课程不能加入购物车');
+    if (!forSale(course)) return fail('该课程不能加入购物车');
     if (owns(state, user, course)) return fail('您已购买该课程');
     if (!cartOf(state, user).some((e) => e.courseId === course.goods_common_id)) {
       state.cart.push({ cart_id: nextId(state), userId: user.id, courseId: course.goods_common_id, goods_num: 1, addtime: Math.floor(ctx.now / 1000) });

@@ -2,6 +2,7 @@ import { hashPassword } from '../password';
 import type { AuditStatus, Company, Flag, InvoiceTitle, Message, User } from '../state';
 import { DAY, HOUR, dateText, unixSeconds } from '../time';
 import { avatarSvg } from './images';
+import type { PaidNotice } from './orders';
 import type { SeedFiles } from './seed-files';
 import { svgFile, htmlFile } from '../files';
 
@@ -58,8 +59,8 @@ export const ACCOUNTS: readonly AccountSpec[] = [
   { id: 7, mobile: '13800000007', nickname: '孙悦', username: '孙悦', companyId: 3, auditStatus: 2, department: '工程部', position: '资料员', roles: [0, 0, 0], avatar: '', exam: false, role: '已绑定单位，审核未通过' },
 ];
 
-export function seedAccounts(now: number, files: SeedFiles): { users: User[]; messages: Message[] } {
-  const users = ACCOUNTS.map((a): User => {
+export function seedAccounts(now: number, files: SeedFiles): User[] {
+  return ACCOUNTS.map((a): User => {
     const head = a.avatar ? `uploads/avatar/${a.id}.svg` : '';
     if (head) files.content(head, svgFile(avatarSvg(a.username, a.avatar)));
     const examPath = a.exam ? `exam/paper-${a.id}.html` : '';
@@ -86,10 +87,10 @@ export function seedAccounts(now: number, files: SeedFiles): { users: User[]; me
       clientId: '',
     };
   });
-  return { users, messages: seedMessages(now) };
 }
 
-function seedMessages(now: number): Message[] {
+/** The sample accounts' messages; 李明's payment message names his newest purchase. */
+export function seedMessages(now: number, purchase: PaidNotice | undefined): Message[] {
   const t = (msAgo: number): number => unixSeconds(now - msAgo);
   let id = 300;
   const m = (userId: number, type: string, state: '0' | '1', name: string, text: string, ago: number): Message => ({
@@ -103,8 +104,8 @@ function seedMessages(now: number): Message[] {
   });
   return [
     m(2, '2', '0', '单位认证通过', '您提交的“杭州云帆科技有限公司”员工认证已审核通过，现在可以使用报销管理和档案管理功能。', 2 * HOUR),
-    m(2, '3', '0', '订单支付成功', '您的订单 202703150001 已支付成功，课程《电子文件归档与电子档案管理》已开通。', 26 * HOUR),
-    m(2, '4', '1', '课程更新提醒', '您学习的课程《档案数字化加工规范解读》新增了第 5 讲，快去学习吧。', 3 * DAY),
+    ...(purchase ? [m(2, '3', '0', '订单支付成功', `您的订单 ${purchase.sn} 已支付成功，课程《${purchase.course}》已开通。`, now - purchase.at * 1000)] : []),
+    m(2, '4', '1', '课程更新提醒', '您学习的课程《电子文件归档与电子档案管理》新增了第 6 讲，快去学习吧。', 3 * DAY),
     m(2, '1', '1', '系统维护通知', '平台将于本周六 22:00 至 24:00 进行系统维护，届时部分功能暂停使用。', 9 * DAY),
     m(3, '2', '0', '单位认证通过', '您提交的“杭州云帆科技有限公司”员工认证已审核通过。', 5 * HOUR),
     m(4, '4', '0', '新课程上线', '《档案库房安全管理实务》已上线，欢迎学习。', 30 * HOUR),

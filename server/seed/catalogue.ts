@@ -2,7 +2,7 @@
  * The course catalogue beyond the sample courses: on-demand courses of the three training lines,
  * enough for the catalogue to page (more than two pages of 15), some free.
  */
-import { SAMPLE_VIDEO, svgFile } from '../files';
+import { sampleVideo, svgFile } from '../files';
 import type { Course, Video } from '../state';
 import { courseRecord } from './courses';
 import { pictureSvg } from './images';
@@ -40,7 +40,7 @@ export function seedCatalogue(files: SeedFiles, firstId: number): { courses: Cou
     const lecturer = LECTURERS[i % LECTURERS.length];
     files.content(image, svgFile(pictureSvg({ width: 480, height: 270, background: COLORS[i % COLORS.length], title: topic, subtitle: lecturer })));
     const vid = videoId(i + 1);
-    videos.push({ vid, title: topic, file: SAMPLE_VIDEO, authenable: 1, freetime: 0 });
+    videos.push(sampleVideo(vid, topic));
     const free = i % 5 === 0;
     const lessons = 2 + (i % 4);
     return courseRecord(id, {

@@ -1,5 +1,5 @@
-import { SAMPLE_VIDEO, svgFile } from '../files';
-import type { CartEntry, Course, CourseComment, CoursePurchase, GoodsType, LearnRecord, Video } from '../state';
+import { sampleVideo, svgFile } from '../files';
+import type { CartEntry, Course, CourseComment, GoodsType, LearnRecord, Video } from '../state';
 import { pictureSvg } from './images';
 import type { SeedFiles } from './seed-files';
 
@@ -72,14 +72,13 @@ export function seedCourses(files: SeedFiles): { courses: Course[]; videos: Vide
     const image = `uploads/goods/${101 + i}.svg`;
     files.content(image, svgFile(pictureSvg({ width: 480, height: 270, background: COLORS[i % COLORS.length], title: s.name, subtitle: s.lecturer })));
     const vid = s.type === 1 || s.type === 3 ? '' : videoId(i + 1);
-    if (vid) videos.push({ vid, title: s.name, file: SAMPLE_VIDEO, authenable: s.providerLimit ? 0 : 1, freetime: s.providerLimit ? 10 : 0 });
+    if (vid) videos.push(sampleVideo(vid, s.name, s.providerLimit ? { authenable: 0, freetime: 10 } : {}));
     return courseRecord(101 + i, s, image, vid);
   });
   return { courses, videos };
 }
 
 interface Activity {
-  purchases: CoursePurchase[];
   cart: CartEntry[];
   learnRecords: LearnRecord[];
   courseComments: CourseComment[];
@@ -89,30 +88,25 @@ const HOUR = 3600;
 const DAY = 24 * HOUR;
 
 /**
- * What the sample accounts have done in the shop: 李明 (user 2) owns three courses, has
- * commented one, has three in the cart (one of them twice) and a learning record of finished and unfinished
- * courses; 张婷 (user 3) owns one course and has one in the cart.
+ * What the sample accounts have done besides buying (their paid orders, `orders.ts`): 李明 (user 2)
+ * has three courses in the cart, has commented one he bought and has watched two bought ones (one
+ * to the end) and a free one; 张婷 (user 3) has one in the cart and has watched the one she bought.
+ * Positions lie within the 20 s sample video that every course plays.
  */
 export function seedCourseActivity(now: number): Activity {
   const t = Math.floor(now / 1000);
   return {
-    purchases: [
-      { userId: 2, courseId: 101, addtime: t - 40 * DAY },
-      { userId: 2, courseId: 105, addtime: t - 21 * DAY },
-      { userId: 2, courseId: 108, addtime: t - 9 * DAY },
-      { userId: 3, courseId: 102, addtime: t - 12 * DAY },
-    ],
     cart: [
       { cart_id: 1, userId: 2, courseId: 104, goods_num: 1, addtime: t - 2 * DAY },
-      { cart_id: 3, userId: 2, courseId: 112, goods_num: 2, addtime: t - 3 * DAY },
+      { cart_id: 3, userId: 2, courseId: 112, goods_num: 1, addtime: t - 3 * DAY },
       { cart_id: 4, userId: 2, courseId: 113, goods_num: 1, addtime: t - 4 * DAY },
       { cart_id: 2, userId: 3, courseId: 101, goods_num: 1, addtime: t - 3 * DAY },
     ],
     learnRecords: [
-      { userId: 2, courseId: 105, play_position: 1260, video_duration: 13500, updated: t - 2 * HOUR },
-      { userId: 2, courseId: 101, play_position: 16020, video_duration: 16200, updated: t - 3 * DAY },
-      { userId: 2, courseId: 103, play_position: 95, video_duration: 8100, updated: t - 6 * DAY },
-      { userId: 3, courseId: 102, play_position: 600, video_duration: 10800, updated: t - DAY },
+      { userId: 2, courseId: 105, play_position: 12, updated: t - 2 * HOUR },
+      { userId: 2, courseId: 101, play_position: 20, updated: t - 3 * DAY },
+      { userId: 2, courseId: 103, play_position: 5, updated: t - 6 * DAY },
+      { userId: 3, courseId: 102, play_position: 15, updated: t - DAY },
     ],
     courseComments: [{ id: 1, userId: 2, courseId: 105, content: '案例很实用，编目部分讲得很清楚。', addtime: t - 5 * DAY }],
   };

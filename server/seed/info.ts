@@ -3,7 +3,7 @@
  * the news seed, party-building news with its overview, training news, the about and service
  * single pages, the archive-services introduction and the company video.
  */
-import { SAMPLE_VIDEO, pdfFile, svgFile } from '../files';
+import { pdfFile, sampleVideo, svgFile } from '../files';
 import type { ArchivesIntro, NewsItem, PartyUnion, SinglePage, Video } from '../state';
 import { DAY, HOUR, unixSeconds } from '../time';
 import { pictureSvg } from './images';
@@ -147,6 +147,6 @@ export function seedInfo(now: number, files: SeedFiles): InfoSeed {
     page(60, '服务网络', '公司在杭州、南京、上海、合肥设有服务网点，可为客户提供就近上门服务。'),
   ];
 
-  const videos: Video[] = [{ vid: COMPANY_VIDEO_ID, title: '公司介绍视频', file: SAMPLE_VIDEO, authenable: 1, freetime: 0, vc: 'vc' }];
+  const videos: Video[] = [sampleVideo(COMPANY_VIDEO_ID, '公司介绍视频', { vc: 'vc' })];
   return { news, pages, union, archives, videos };
 }

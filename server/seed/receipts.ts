@@ -2,10 +2,14 @@
 import { pdfFile, svgFile } from '../files';
 import type { ApproverEntry, ApproverState, EmailInvoice, PayState, Receipt, ReceiptAttachment, ReceiptDetailLine, ReceiptType } from '../state';
 import { DAY, HOUR, dateText, dateTimeText } from '../time';
+import { ACCOUNTS } from './accounts';
 import { pictureSvg } from './images';
 import type { SeedFiles } from './seed-files';
 
-const line = (receiptMoney: number, receiptTypeId: number, remark: string, budgetCode = ''): ReceiptDetailLine => ({ receiptMoney, receiptTypeId, budgetCode, remark });
+/** The budget each expense type is booked on unless a line names another; the form asks every line for one. */
+const BUDGET_OF: Record<number, string> = { 1: 'YS-2027-01', 2: 'YS-2027-02', 3: 'YS-2027-03', 4: 'YS-2027-03', 5: 'HY-2027-03', 7: 'YS-2027-07' };
+
+const line = (receiptMoney: number, receiptTypeId: number, remark: string, budgetCode = BUDGET_OF[receiptTypeId] ?? ''): ReceiptDetailLine => ({ receiptMoney, receiptTypeId, budgetCode, remark });
 
 /** How the payment proof of a paid request is stored: a picture, or a PDF (the platform keeps both). */
 type Proof = 'image' | 'pdf' | 'PDF';
@@ -25,7 +29,9 @@ interface ReceiptSpec {
   unpayRemark?: string;
 }
 
-const APPROVER_NAMES: Record<number, string> = { 4: '陈刚', 5: '刘芳' };
+const nameOf = (userId: number): string => ACCOUNTS.find((a) => a.id === userId)?.username ?? '';
+/** The finance reviewer chosen when each was filed. */
+const FINANCE = 5;
 
 const FIXED: ReceiptSpec[] = [
   { id: 7001, userId: 2, name: '北京档案工作会议差旅报销', type: 0, ago: 2, lines: [line(1560, 1, '杭州—北京往返机票'), line(398, 1, '住宿两晚')], remark: '参加全国档案工作会议', approvers: [[4, 1, '同意'], [5, 0, '']] },
@@ -76,12 +82,13 @@ export function seedReceipts(now: number, files: SeedFiles, invoices: EmailInvoi
   let entryId = 9000;
   return RECEIPTS.map((r): Receipt => {
     const created = now - r.ago * DAY;
-    const decidedAt = created + 5 * HOUR;
-    const approveList = r.approvers.map(([userId, state, comment]): ApproverEntry => ({
+    // Each approver decides a little after the one before.
+    const decidedAt = (i: number) => created + (5 + 2 * i) * HOUR;
+    const approveList = r.approvers.map(([userId, state, comment], i): ApproverEntry => ({
       id: ++entryId,
       userId,
-      approverName: APPROVER_NAMES[userId] ?? '',
-      approveDate: state === 0 ? '' : dateTimeText(decidedAt),
+      approverName: nameOf(userId),
+      approveDate: state === 0 ? '' : dateTimeText(decidedAt(i)),
       state,
       comment,
     }));
@@ -107,8 +114,8 @@ export function seedReceipts(now: number, files: SeedFiles, invoices: EmailInvoi
       receiptsCount: invoiceIds.length + attachList.length,
       remark: r.remark,
       createDate: dateTimeText(created),
-      financeStaffName: r.pay !== undefined ? '周静' : '',
-      payReceiptsDate: r.pay === 1 || r.pay === 2 ? dateTimeText(decidedAt + DAY) : '',
+      financeStaffName: nameOf(FINANCE),
+      payReceiptsDate: r.pay === 1 || r.pay === 2 ? dateTimeText(decidedAt(approveList.length - 1) + DAY) : '',
       payReceiptsImageurl: proofPath(r, cash, files),
       unpayRemark: r.unpayRemark ?? '',
       detailList: r.lines,

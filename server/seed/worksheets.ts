@@ -1,16 +1,29 @@
 import type { MoveCounts, ReturnBox, ReviewType, SiteAddress, Worksheet, WorksheetState } from '../state';
 import { DAY, HOUR, dateText, dateTimeText } from '../time';
+import { ACCOUNTS } from './accounts';
 
-/** [kind, review type, state, user id, days ago, remark, boxes] */
-const SPECS: Array<[0 | 1, ReviewType | null, WorksheetState, number, number, string, string[]]> = [
+type Spec = [0 | 1, ReviewType | null, WorksheetState, number, number, string, string[]];
+
+/**
+ * [kind, review type, state, user id, days ago, remark, boxes]. A box leaves the library with a
+ * finished physical review (type 2) and is on the return list until a return (type 3) names it;
+ * on-site and electronic reviews name boxes that are in the library.
+ */
+const SPECS: Spec[] = [
   [0, null, 0, 2, 1, '2026年度会计凭证移交入库', []],
   [0, null, 1, 3, 6, '人事档案转存', []],
   [0, null, 2, 2, 30, '2025年度文书档案入库', []],
-  [1, 0, 0, 3, 2, '审计调阅合同档案', ['HT-2024-031']],
-  [1, 1, 1, 2, 4, '调阅2024年会计报表电子版', ['KJ-2024-101', 'KJ-2024-102']],
-  [1, 2, 2, 3, 12, '诉讼需调用原件', ['HT-2023-008']],
+  [1, 0, 0, 3, 2, '审计调阅合同档案', ['HT-2024-052']],
+  [1, 1, 1, 2, 4, '调阅2024年会计报表电子版', ['KJ-2024-108', 'KJ-2024-109']],
+  [1, 2, 2, 3, 45, '诉讼需调用原件', ['HT-2023-008']],
   [1, 3, 0, 2, 0, '审计结束，调阅档案回库', ['HT-2024-031', 'KJ-2024-101']],
   [1, 3, 2, 3, 20, '上月调阅档案回库', ['HT-2023-008']],
+];
+
+/** 李明's finished physical reviews that took out the boxes of the return list. */
+const TAKEN_OUT: Spec[] = [
+  [1, 2, 2, 2, 40, '2024年度审计所需合同与会计档案实物调阅', ['HT-2024-031', 'KJ-2024-101', 'KJ-2024-102', 'KJ-2024-103']],
+  [1, 2, 2, 2, 43, '销售合同及人事、文书档案实物调阅', ['HT-2024-045', 'RS-2023-007', 'WS-2024-012']],
 ];
 
 /** Amount and material of the three moves above, in their order. */
@@ -20,14 +33,14 @@ const MOVES: MoveCounts[] = [
   { moveCount: '58', boxCount: '60', boxLabelCount: '60', boxLockCount: '60', volumeLabelCount: '300', otherCount: '' },
 ];
 
-/** Older finished reviews of 李明, so that his "已完成" list runs to a second page. */
-const OLD_DONE = 15;
+/** Older finished on-site and electronic reviews of 李明: with the two above, his "已完成" list runs to a second page. */
+const OLD_DONE = 13;
 
-const NAMES: Record<number, string> = { 2: '李明', 3: '张婷' };
 const PLACE = '浙江省杭州市西湖区文三路398号8楼';
 
 function sheet(i: number, kind: 0 | 1, types: ReviewType | null, state: WorksheetState, userId: number, created: number, remark: string, boxes: string[], move: MoveCounts | null): Worksheet {
   const dated = kind === 0 || types === 2 || types === 3;
+  const filer = ACCOUNTS.find((a) => a.id === userId);
   return {
     id: 8001 + i,
     userId,
@@ -35,7 +48,7 @@ function sheet(i: number, kind: 0 | 1, types: ReviewType | null, state: Workshee
     receipttypes: kind,
     requestCode: `${kind === 0 ? 'YK' : 'DY'}${dateText(created).replace(/-/g, '')}${String(i + 1).padStart(3, '0')}`,
     types,
-    membersName: NAMES[userId] ?? '',
+    membersName: filer?.username ?? '',
     remark,
     createDate: dateTimeText(created),
     stateDate: state === 0 ? '' : dateTimeText(created + 6 * HOUR),
@@ -43,19 +56,20 @@ function sheet(i: number, kind: 0 | 1, types: ReviewType | null, state: Workshee
     boxes,
     date: dated ? dateText(created + 2 * DAY) : '',
     address: dated ? PLACE : '',
-    contact: dated ? NAMES[userId] ?? '' : '',
-    phone: dated ? `1380000000${userId}` : '',
+    contact: dated ? filer?.username ?? '' : '',
+    phone: dated ? filer?.mobile ?? '' : '',
     move,
   };
 }
 
 export function seedWorksheets(now: number): Worksheet[] {
   let moves = 0;
-  const recent = SPECS.map(([kind, types, state, userId, ago, remark, boxes], i) =>
+  const recent = [...SPECS, ...TAKEN_OUT].map(([kind, types, state, userId, ago, remark, boxes], i) =>
     sheet(i, kind, types, state, userId, now - ago * DAY - (i + 1) * HOUR, remark, boxes, kind === 0 ? MOVES[moves++] : null),
   );
+  const first = SPECS.length + TAKEN_OUT.length;
   const old = Array.from({ length: OLD_DONE }, (_, j) =>
-    sheet(SPECS.length + j, 1, (j % 2) as ReviewType, 2, 2, now - (40 + j * 3) * DAY, `${2023 - Math.floor(j / 6)}年度档案调阅（第${j + 1}批）`, [`KJ-2023-${String(200 + j)}`], null),
+    sheet(first + j, 1, (j % 2) as ReviewType, 2, 2, now - (46 + j * 3) * DAY, `${2023 - Math.floor(j / 6)}年度档案调阅（第${j + 1}批）`, [`KJ-2023-${String(200 + j)}`], null),
   );
   return [...recent, ...old];
 }

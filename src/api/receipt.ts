@@ -111,6 +111,12 @@ export function readReceipt(v: unknown): ReceiptRecord {
 
 export const emptyReceipt = (): ReceiptRecord => readReceipt(null);
 
+/**
+ * A decision names the request and the approver's own entry in it; without either it could
+ * not say what it decides (and requests without a key would share one in-flight flag).
+ */
+export const isDecidable = (row: Pick<ReceiptRecord, 'id' | 'tblapproverid'>): boolean => row.id !== '' && row.tblapproverid !== '';
+
 /** An expense type of `getBxtypeInfo`. */
 export interface ExpenseType {
   id: string;

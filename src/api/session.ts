@@ -1,10 +1,10 @@
 /** The signed-in state lives in the stored `userinfo` record only. */
 import { DEVICE_ID_KEY } from '@/platform/runtime';
 import { removeStorageSync, setStorageSync, storageKeys } from '@/platform/storage';
-import { readUserInfo, USERINFO_KEY } from './token';
+import { keptToken, readUserInfo, USERINFO_KEY } from './token';
 import type { UserInfo } from './types';
 
-export { readUserInfo, USERINFO_KEY };
+export { keptToken, readUserInfo, USERINFO_KEY };
 
 /**
  * The keys of the device itself, not of whoever signs in on it: the only ones a sign-out

@@ -1,6 +1,6 @@
 import { getStorageSync } from '@/platform/storage';
 import type { UserInfo } from './types';
-import { isRecord } from './reply';
+import { isRecord, textOf } from './reply';
 
 export const USERINFO_KEY = 'userinfo';
 
@@ -8,6 +8,14 @@ export const USERINFO_KEY = 'userinfo';
 export function readUserInfo(): UserInfo | null {
   const v = getStorageSync<UserInfo>(USERINFO_KEY);
   return isRecord(v) ? (v as UserInfo) : null;
+}
+
+/**
+ * `token` while it is still the stored user's, else "": what keeps the token it was opened with
+ * (a page, its player) never sends it after a sign-out, nor once another user has signed in.
+ */
+export function keptToken(token: string): string {
+  return token !== '' && textOf(readUserInfo()?.token) === token ? token : '';
 }
 
 /**

@@ -6,6 +6,7 @@
 import { getApp } from '@/app';
 import { parsePlayInfo, requestPlayInfo, type PlayInfo, type PlayInfoQuery } from '@/api/play-info';
 import { dataRecord, isRecord, isSucc } from '@/api/reply';
+import { keptToken } from '@/api/session';
 import { getPlatform } from '@/platform/runtime';
 import { showToast } from '@/platform/ui';
 import { getTimestamp } from './time';
@@ -13,7 +14,10 @@ import { getTimestamp } from './time';
 export interface PlayerServices {
   /** null: the reply could not be read; the player's failure path. `failed`: the request was lost. */
   playInfo(q: PlayInfoQuery, done: (info: PlayInfo | null) => void, failed: () => void): void;
-  /** The saved position in seconds, or null for nothing saved, a refusal or a lost request. */
+  /**
+   * The saved position in seconds, or null for nothing saved, a refusal or a lost request. A
+   * token signed out since the player got it asks nothing (null).
+   */
   latelyView(token: string, vid: string, done: (seconds: number | null) => void): void;
   /** A content path as a URL on the content host. */
   contentUrl(path: string): string;
@@ -36,7 +40,10 @@ export const appPlayerServices: PlayerServices = {
   playInfo(q, done, failed) {
     requestPlayInfo(getApp().settings.playInfoHost, q, (body) => done(parsePlayInfo(body)), failed);
   },
-  latelyView(token, vid, done) {
+  latelyView(given, vid, done) {
+    // The host hands the token it was opened with; it may have been signed out in the 2 s before the query.
+    const token = keptToken(given);
+    if (!token) return done(null);
     getApp().ajaxRequest(
       { action: 'ucenter_latelyview', randomstr: getTimestamp(), token, vid },
       (res) => done(savedPosition(res.data)),

@@ -65,8 +65,9 @@ export type ImagePreviewer = (urls: string[], current: number) => void;
 const vantPreview: ImagePreviewer = (urls, current) => {
   void import('vant/es/popup/style/index')
     .then(() => import('vant/es/image-preview/style/index'))
+    .then(() => import('./image-preview.css'))
     .then(() => import('vant/es/image-preview/function-call'))
-    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, closeable: true }));
+    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, closeable: true, className: 'q-image-preview' }));
 };
 
 let previewer: ImagePreviewer = vantPreview;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
-import { buildUrl, createPageStack, onLoad, onShow, PAGE_KEY, parseUrl, usePage, type PageInstance, type PageStack } from './pages';
+import { buildUrl, createPageStack, onLoad, onShow, PAGE_KEY, parseUrl, resetPageStackForTest, usePage, usePageCover, type PageInstance, type PageStack } from './pages';
 
 /** A stack whose pages "mount" at once and log their hooks. */
 function harness() {
@@ -188,8 +188,8 @@ describe('pull-down', () => {
 });
 
 describe('page hooks in a component', () => {
-  function mountIn(page: PageInstance, setup: () => void) {
-    return mount(defineComponent({ setup: () => (setup(), () => h('div')) }), { global: { provide: { [PAGE_KEY as symbol]: page } } });
+  function mountIn(page: PageInstance | null, setup: () => void) {
+    return mount(defineComponent({ setup: () => (setup(), () => h('div')) }), page ? { global: { provide: { [PAGE_KEY as symbol]: page } } } : {});
   }
 
   it('onLoad registered after the load ran is called at once with the query', () => {
@@ -226,6 +226,36 @@ describe('page hooks in a component', () => {
     t.run((s) => s.navigateTo('/pages/login/login'));
     t.run((s) => s.navigateBack());
     expect(shows).not.toHaveBeenCalled();
+  });
+
+  const coverIn = (page: PageInstance | null, log: string[]) => {
+    let cover!: { covered(): boolean };
+    mountIn(page, () => (cover = usePageCover({ hide: () => log.push('hide'), show: () => log.push('show'), unload: () => log.push('unload') })));
+    return cover;
+  };
+
+  it('usePageCover: covered on a page left before it was ever shown, with its show, hide and unload from then on', () => {
+    const stack = resetPageStackForTest();
+    stack.boot('');
+    stack.navigateTo('/pages/login/login');
+    const left = stack.top()!;
+    stack.navigateTo('/pages/news/news_detail?newsid=1');
+    const log: string[] = [];
+    const cover = coverIn(left, log);
+    stack.pageLoaded(left);
+    stack.pageMounted(left);
+    const seen = () => [cover.covered(), log.splice(0).join(' ')];
+    expect(seen()).toEqual([true, '']);
+    stack.navigateBack();
+    expect(seen()).toEqual([false, 'show']);
+    stack.navigateTo('/pages/news/news_detail?newsid=2');
+    expect(seen()).toEqual([true, 'hide']);
+    stack.navigateBack(2);
+    expect(seen()).toEqual([true, 'unload']);
+  });
+
+  it('usePageCover outside any page: never covered', () => {
+    expect(coverIn(null, []).covered()).toBe(false);
   });
 });
 

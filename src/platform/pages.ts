@@ -477,9 +477,26 @@ export const onPullDownRefresh = (fn: Fn) => void register('pullDown', fn);
 export const onReachBottom = (fn: Fn) => void register('reachBottom', fn);
 export const onReachTop = (fn: Fn) => void register('reachTop', fn);
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => void register('navButton', fn);
-/** Like onHide for a component that may also live outside any page (a test host): there it registers nothing. */
-export function onPageHide(fn: Fn): void {
-  if (inject(PAGE_KEY, null)) register('hide', fn);
+export interface PageCoverHooks {
+  hide?: Fn;
+  show?: Fn;
+  unload?: Fn;
+}
+
+/**
+ * For a component that may also live outside any page (a test host): its page's hide, show and
+ * unload, and whether the page is covered now (another page above it, another tab current, or
+ * closed). Outside a page nothing fires and it is never covered. A page can be covered before it
+ * was ever shown (left while its screen was still loading): it then gets no hide, only `covered`.
+ */
+export function usePageCover(on: PageCoverHooks): { covered(): boolean } {
+  const p = inject(PAGE_KEY, null);
+  if (!p) return { covered: () => false };
+  if (on.hide) register('hide', on.hide);
+  if (on.show) register('show', on.show);
+  if (on.unload) register('unload', on.unload);
+  const stack = current;
+  return { covered: () => p.unloaded || !stack.isTop(p) };
 }
 /** Runs before a back the user makes on this page; return true to do something else instead. */
 export const onBackPress = (fn: () => boolean | void) => void register('backPress', fn);

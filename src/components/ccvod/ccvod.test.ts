@@ -1,6 +1,8 @@
 import { mount } from '@vue/test-utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { nextTick } from 'vue';
+import { defineComponent, h, nextTick, provide, ref } from 'vue';
+import { pageStack } from '@/platform/pages';
+import { mountPage } from '@/test-utils/page-mount';
 import ccvod from './ccvod.vue';
 import ccvodDoc from './ccvodDoc.vue';
 import { fakeServices, wrapped } from './test-fakes';
@@ -115,3 +117,65 @@ describe('two players on one page', () => {
     b.w.unmount();
   });
 });
+
+describe.each([
+  ['ccvod', ccvod],
+  ['ccvodDoc', ccvodDoc],
+])('%s on a page', (_, component) => {
+  async function onPage(id: string) {
+    const net = fakeServices();
+    const vid = ref(id);
+    const Screen = defineComponent({
+      setup() {
+        provide(PLAYER_SERVICES, net.services);
+        return () => h(component, { vid: vid.value, siteid: 'S', vc: 'vc' });
+      },
+    });
+    const { wrapper } = await mountPage(Screen, '/pages/document/document_video');
+    const el = wrapper.find('video').element as HTMLVideoElement;
+    const play = vi.fn(() => Promise.resolve());
+    el.play = play;
+    return { wrapper, net, play, vid };
+  }
+  const cover = () => pageStack().navigateTo('/pages/news/news_detail?id=1', { animationDuration: 0 });
+  const uncover = () => pageStack().navigateBack(1, { animationDuration: 0 });
+
+  it('left before its start: asks nothing and plays nothing while covered, and starts once shown', async () => {
+    const { wrapper, net, play, vid } = await onPage('');
+    cover();
+    // The host's own request brings the id while the page is covered.
+    vid.value = 'V';
+    await nextTick();
+    vi.advanceTimersByTime(8000);
+    expect([net.queries.length, play.mock.calls.length]).toEqual([0, 0]);
+    uncover();
+    vi.advanceTimersByTime(1000);
+    expect([net.queries.length, play.mock.calls.length > 0]).toEqual([1, true]);
+    wrapper.unmount();
+  });
+
+  it('left while starting: no play request reaches the element until its page is back', async () => {
+    const { wrapper, net, play } = await onPage('V');
+    net.reply(wrapped({}));
+    await nextTick();
+    cover();
+    const before = play.mock.calls.length;
+    vi.advanceTimersByTime(8000);
+    expect(play.mock.calls.length).toBe(before);
+    uncover();
+    vi.advanceTimersByTime(1000);
+    expect(play.mock.calls.length).toBeGreaterThan(before);
+    wrapper.unmount();
+  });
+
+  it('ends its timers when its page closes', async () => {
+    const { wrapper, net, play } = await onPage('V');
+    net.reply(wrapped({}));
+    uncover();
+    const before = play.mock.calls.length;
+    vi.advanceTimersByTime(5000);
+    expect([play.mock.calls.length, vi.getTimerCount()]).toEqual([before, 0]);
+    wrapper.unmount();
+  });
+});
+

@@ -16,35 +16,72 @@ export const browserClock: Clock = {
 
 /**
  * One timer per name: arming a name again replaces its pending timer, so a retry loop never
- * runs twice over. `clearAll` ends every timer when the player goes.
+ * runs twice over. `suspend` stops every timer while the player's page is covered and `resume`
+ * starts again, with the time each had left, those it was told to keep; a timer armed meanwhile
+ * waits for `resume` too. `clearAll` ends every timer when the player goes.
  */
 export function namedTimers<N extends string>(clock: Clock) {
-  const pending = new Map<N, TimerId>();
+  interface Pending {
+    id: TimerId;
+    at: number;
+    fn: () => void;
+  }
+  const pending = new Map<N, Pending>();
+  /** While suspended: what `resume` arms, with the ms each has left. */
+  let held: Map<N, { left: number; fn: () => void }> | null = null;
   let closed = false;
+
+  function arm(name: N, ms: number, fn: () => void): void {
+    if (closed) return;
+    if (held) {
+      held.set(name, { left: ms, fn });
+      return;
+    }
+    const old = pending.get(name);
+    if (old !== undefined) clock.clearTimeout(old.id);
+    const id = clock.setTimeout(() => {
+      if (pending.get(name)?.id === id) pending.delete(name);
+      fn();
+    }, ms);
+    pending.set(name, { id, at: clock.now() + ms, fn });
+  }
+
   return {
-    arm(name: N, ms: number, fn: () => void): void {
-      if (closed) return;
-      const old = pending.get(name);
-      if (old !== undefined) clock.clearTimeout(old);
-      const id = clock.setTimeout(() => {
-        if (pending.get(name) === id) pending.delete(name);
-        fn();
-      }, ms);
-      pending.set(name, id);
-    },
+    arm,
     cancel(name: N): void {
-      const id = pending.get(name);
-      if (id !== undefined) clock.clearTimeout(id);
+      const p = pending.get(name);
+      if (p !== undefined) clock.clearTimeout(p.id);
       pending.delete(name);
+      held?.delete(name);
     },
-    isArmed: (name: N): boolean => pending.has(name),
+    isArmed: (name: N): boolean => pending.has(name) || (held?.has(name) ?? false),
+    /** Stops every pending timer; `keep`, asked now, names those that `resume` starts again. */
+    suspend(keep: (name: N) => boolean): void {
+      if (closed || held) return;
+      const now = clock.now();
+      held = new Map();
+      for (const [name, p] of pending) {
+        clock.clearTimeout(p.id);
+        if (keep(name)) held.set(name, { left: Math.max(0, p.at - now), fn: p.fn });
+      }
+      pending.clear();
+    },
+    resume(): void {
+      const kept = held;
+      held = null;
+      if (kept) for (const [name, t] of kept) arm(name, t.left, t.fn);
+    },
     clearAll(): void {
       closed = true;
-      for (const id of pending.values()) clock.clearTimeout(id);
+      held = null;
+      for (const p of pending.values()) clock.clearTimeout(p.id);
       pending.clear();
     },
     get closed(): boolean {
       return closed;
+    },
+    get suspended(): boolean {
+      return held !== null;
     },
   };
 }

@@ -151,6 +151,78 @@ describe('course player retry timers', () => {
   });
 });
 
+describe('course player on a covered page', () => {
+  /** The page is covered after `before`; the view pauses as the page does. */
+  function covered(before: (s: ReturnType<typeof setup>) => void, over: Partial<CourseProps> = {}) {
+    const s = setup(over);
+    before(s);
+    s.player.pageHidden();
+    s.player.onPause();
+    return { ...s, plays: s.video.count('play'), asked: s.net.queries.length };
+  }
+
+  it.each([
+    ['waiting for the video id', (s: ReturnType<typeof setup>) => (s.props.vid = '', s.player.start()), true],
+    ['with the play-info request out', (s: ReturnType<typeof setup>) => s.player.start(), true],
+    ['with the source in, not yet playing', (s: ReturnType<typeof setup>) => (s.player.start(), s.net.reply(), s.clock.advance(500)), true],
+    ['after a refused autoplay', (s: ReturnType<typeof setup>) => (s.player.start(), s.net.reply(), s.player.onRefused()), true],
+    ['while playing, a retry still pending', (s: ReturnType<typeof setup>) => (s.player.start(), s.net.reply(), s.tick(1)), false],
+    ['after the free-preview stop', (s: ReturnType<typeof setup>) => (s.player.start(), s.net.reply(), s.tick(61)), false],
+  ])('%s: nothing runs while covered; shown again, it plays on only if it would have', (_, before, playsOnShow) => {
+    const s = covered((x) => before(x), { certificationPassed: false });
+    s.props.vid = 'VID1';
+    s.clock.advance(8000);
+    expect([s.video.count('play'), s.net.queries.length, s.clock.pending]).toEqual([s.plays, s.asked, 0]);
+    s.player.pageShown();
+    s.clock.advance(1000);
+    expect(s.video.count('play') > s.plays).toBe(playsOnShow);
+    // Whichever moment it was cut off at, the provider is asked once.
+    expect(s.net.queries).toHaveLength(1);
+  });
+
+  it('picks up a retry where it was cut off, with the time it had left', () => {
+    const s = covered((x) => (x.player.start(), x.net.reply(), x.clock.advance(700)));
+    s.clock.advance(5000);
+    s.player.pageShown();
+    s.clock.advance(299);
+    expect(s.video.count('play')).toBe(s.plays);
+    s.clock.advance(1);
+    expect(s.video.count('play')).toBe(s.plays + 1);
+  });
+
+  it('sends a resume query scheduled before the cover once shown, and schedules none after it', () => {
+    const s = covered((x) => (x.player.start(), x.net.reply(), x.tick(1)), { usertoken: 'tok' });
+    s.clock.advance(5000);
+    expect(s.net.resumeAsks).toHaveLength(0);
+    s.player.pageShown();
+    s.clock.advance(2000);
+    expect(s.net.resumeAsks).toHaveLength(1);
+    s.net.resumeAsks[0].answer(null);
+    // Played again after the cover: the page was hidden, so no second query.
+    s.tick(2);
+    s.clock.advance(3000);
+    expect(s.net.resumeAsks).toHaveLength(1);
+  });
+
+  it('on a page covered already when it mounts, starts only when the page is shown', () => {
+    const s = setup();
+    s.player.mount(true);
+    s.clock.advance(5000);
+    expect([s.net.queries.length, s.video.count('play')]).toEqual([0, 0]);
+    s.player.pageShown();
+    s.clock.advance(0);
+    expect([s.net.queries.length, s.video.count('play'), s.player.state.pageHide]).toEqual([1, 1, false]);
+  });
+
+  it('ends its timers for good when the page closes while covered', () => {
+    const s = covered((x) => x.player.start());
+    s.player.dispose();
+    s.player.pageShown();
+    s.clock.advance(5000);
+    expect([s.video.count('play'), s.clock.pending]).toEqual([s.plays, 0]);
+  });
+});
+
 describe('course player free preview', () => {
   it.each([
     ['goods_storage "60"', {}, 60],
@@ -268,7 +340,7 @@ describe('course player resume prompt', () => {
     a.tick(1);
     a.clock.advance(3000);
     const b = started({ usertoken: 'tok' });
-    b.player.onPageHide();
+    b.player.pageHidden();
     b.tick(1);
     b.clock.advance(3000);
     expect([a.net.resumeAsks.length, b.net.resumeAsks.length]).toEqual([0, 0]);

@@ -1,6 +1,6 @@
 /**
  * The course player's own rules on top of the shared ones: the start and play retries, the
- * free-preview stop, the resume query with its prompt, and the pause of a hidden page.
+ * free-preview stop, and the resume query with its prompt.
  */
 import { reactive } from 'vue';
 import type { TimeUpdate } from '@/platform/video';
@@ -27,8 +27,6 @@ const PREVIEW_TOAST_MS = 4000;
 const RESUME_MIN_SECONDS = 10;
 
 export function createCoursePlayer(o: CourseOptions) {
-  const core = createPlayerCore(o);
-  const { data, timers, setData } = core;
   const state = reactive({
     isplayover: false,
     pageHide: true,
@@ -39,6 +37,14 @@ export function createCoursePlayer(o: CourseOptions) {
     /** The player is idle: a live or face-to-face course. */
     idle: false,
   });
+  const core = createPlayerCore(o, {
+    start: () => !state.isplayover,
+    delay: () => !state.timeupdatebool && !state.isplayover,
+    play: () => !data.isPlaying && !state.isplayover,
+    // Scheduled before the hide: it goes out once the page is back.
+    resume: () => true,
+  });
+  const { data, timers, setData } = core;
   /** The saved position the prompt jumps to. */
   let resumeAt = 0;
   /** A resume query is scheduled or on its way: never a second one beside it. */
@@ -141,7 +147,10 @@ export function createCoursePlayer(o: CourseOptions) {
     onRefused(): void {
       setData({ isPlaying: false });
     },
-    onPageHide(): void {
+    mount: (covered: boolean) => core.mount(start, covered),
+    /** From now on no resume query is scheduled. */
+    pageHidden(): void {
+      core.pageHidden();
       state.pageHide = true;
     },
     clickBtnsShow(): void {

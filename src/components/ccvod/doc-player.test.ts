@@ -84,4 +84,24 @@ describe('plain player', () => {
     s.player.vTimeupdate({ currentTime: 9, duration: 20, paused: false });
     expect(s.video.seeks).toEqual([1]);
   });
+
+  it.each([
+    ['waiting for the video id', (s: ReturnType<typeof setup>) => s.player.start(), true],
+    ['starting, no time update yet', (s: ReturnType<typeof setup>) => ((s.props.vid = 'V'), s.player.start(), s.net.reply()), true],
+    ['playing, the start repeat once more due', (s: ReturnType<typeof setup>) => ((s.props.vid = 'V'), s.player.start(), s.player.vTimeupdate({ currentTime: 1, duration: 20, paused: false })), false],
+    ['after a refused autoplay', (s: ReturnType<typeof setup>) => ((s.props.vid = 'V'), s.player.start(), s.player.onRefused()), false],
+  ])('covered %s: nothing runs; shown again, it starts only if it would have', (_, before, playsOnShow) => {
+    const s = setup();
+    before(s);
+    s.player.pageHidden();
+    s.player.onPause();
+    const plays = s.video.count('play');
+    s.props.vid = 'V';
+    s.clock.advance(8000);
+    expect([s.video.count('play'), s.clock.pending]).toEqual([plays, 0]);
+    s.player.pageShown();
+    s.clock.advance(1000);
+    expect(s.video.count('play') > plays).toBe(playsOnShow);
+    expect(s.net.queries).toHaveLength(1);
+  });
 });

@@ -8,9 +8,9 @@ import { createPlayerCore, type CoreOptions } from './player-core';
 const RETRY_MS = 1000;
 
 export function createDocPlayer(o: CoreOptions) {
-  const core = createPlayerCore(o);
-  const { data, timers, setData } = core;
   let timeupdatebool = false;
+  const core = createPlayerCore(o, { start: () => true, delay: () => !timeupdatebool });
+  const { data, timers, setData } = core;
 
   function start(): void {
     if (!o.props().vid) {
@@ -42,6 +42,7 @@ export function createDocPlayer(o: CoreOptions) {
   return {
     ...core,
     start,
+    mount: (covered: boolean) => core.mount(start, covered),
     delayPlay,
     videoPlay,
     vTimeupdate(t: TimeUpdate): void {

@@ -28,7 +28,13 @@ export interface CoreOptions {
   statis?: StatisFactory;
 }
 
-type TimerName = 'start' | 'delay' | 'play' | 'resume' | 'stall' | 'seek';
+export type TimerName = 'start' | 'delay' | 'play' | 'resume' | 'stall' | 'seek';
+
+/**
+ * For each of a player's own timers, whether it would still run on, asked when the page is
+ * covered: those start again when the page is shown, the others are dropped.
+ */
+export type ShowRules = Partial<Record<TimerName, () => boolean>>;
 
 /** Seeking forward more than this within one update counts as a drag past the watched part. */
 const DRAG_LIMIT = 2;
@@ -45,7 +51,7 @@ export function uaModelOf(systemName: string): UaModel {
   return !systemName || systemName.toLowerCase().startsWith('android') ? 'Android' : 'iPhone';
 }
 
-export function createPlayerCore(o: CoreOptions) {
+export function createPlayerCore(o: CoreOptions, showRules: ShowRules = {}) {
   const data = reactive<PlayerData>(initialData());
   const timers = namedTimers<TimerName>(o.clock);
   const self = {
@@ -229,6 +235,25 @@ export function createPlayerCore(o: CoreOptions) {
     return data.vCurrentTime === 0;
   }
 
+  // A seek under way goes on once the view plays; the hide's pause has ended any stall.
+  const rules: ShowRules = { seek: () => !data.isPlaying, ...showRules };
+
+  /**
+   * The page is covered: no timer runs (a retry would start the video under the page above, a
+   * request would go out for it), and the view refuses to play. A timer that was only going to
+   * fire once more where its loop had ended is dropped, so a video the hide paused stays paused.
+   */
+  function pageHidden(): void {
+    timers.suspend((name) => rules[name]?.() ?? false);
+  }
+
+  /** Starts the player, or, on a page that is covered already, when the page is shown. */
+  function mount(start: () => void, covered: boolean): void {
+    if (!covered) return start();
+    pageHidden();
+    timers.arm('start', 0, start);
+  }
+
   return {
     data,
     self,
@@ -253,6 +278,9 @@ export function createPlayerCore(o: CoreOptions) {
     pause: () => o.video()?.pause(),
     getCurrentTime: () => data.vCurrentTime,
     getDuration: () => data.vDuration,
+    pageHidden,
+    pageShown: () => timers.resume(),
+    mount,
     dispose: () => timers.clearAll(),
   };
 }

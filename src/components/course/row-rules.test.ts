@@ -23,9 +23,15 @@ describe('comment button', () => {
     [null, '点击评论'],
     [0, '点击评论'],
     ['0', '点击评论'],
+    ['', '点击评论'],
+    [' 0 ', '点击评论'],
     [1, '已评论'],
     ['1', '已评论'],
-  ])('is_evaluate %s → %s', (is_evaluate, label) => expect(commentLabel({ is_evaluate })).toBe(label));
+    [2, '已评论'],
+    ['2', '已评论'],
+    [-1, '已评论'],
+    ['yes', '已评论'],
+  ])('is_evaluate %j → %s', (is_evaluate, label) => expect(commentLabel({ is_evaluate })).toBe(label));
 });
 
 describe('learn state', () => {

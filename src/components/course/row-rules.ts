@@ -11,8 +11,10 @@ export function shortTitle(name: unknown): string {
   return chars.length > TITLE_MAX ? `${chars.slice(0, TITLE_MAX).join('')}...` : chars.join('');
 }
 
+/** Missing or 0 is not commented; any other mark is, so the button never offers a second comment. */
 export function isCommented(r: Pick<CourseRecord, 'is_evaluate'>): boolean {
-  return sameCode(r.is_evaluate, 1);
+  const v = r.is_evaluate;
+  return !(v === undefined || v === null || v === '' || sameCode(v, 0));
 }
 
 export function commentLabel(r: Pick<CourseRecord, 'is_evaluate'>): string {

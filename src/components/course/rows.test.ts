@@ -11,7 +11,8 @@ describe('courseDemandContent', () => {
     [0, 1],
     [undefined, 1],
     ['1', 0],
-  ])('is_evaluate %s: the comment button reports %i tap', async (is_evaluate, reported) => {
+    [2, 0],
+  ])('is_evaluate %j: the comment button reports %i tap', async (is_evaluate, reported) => {
     const row = { goods_id: '2001', goods_name: '课程', goods_image: 'a.svg', is_evaluate };
     const w = mount(courseDemandContent, { props: { data: row, imageUrl } });
     await w.find('.course-comment').trigger('click');

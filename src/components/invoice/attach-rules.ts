@@ -4,6 +4,7 @@ import { isRecord, sameCode, textOf } from '@/api/reply';
 import { filesizeTostr } from '@/common/format';
 import { jsonBody } from '@/common/upload';
 import type { HttpResponse } from '@/platform/http';
+import pdfIcon from '@/static/images/invoice/pdf.svg';
 
 /** The row of an `updateAttach` reply; null for anything but code 0 with a path on the host and a name (a text body, an error page). */
 export function attachRowOf(res: HttpResponse): FormAttachment | null {
@@ -19,6 +20,9 @@ export function attachRowOf(res: HttpResponse): FormAttachment | null {
 
 /** A PDF by its stored path: the host part of the file's URL must never decide it. */
 export const isPdfPath = (contentUrl: string): boolean => contentUrl.includes('.pdf');
+
+/** What an attachment draws, on the form and on a request's detail: the PDF picture for a document, else the file itself. */
+export const attachThumb = (contentUrl: string, url: string): string => (isPdfPath(contentUrl) ? pdfIcon : url);
 
 /** The name cut to 10 characters and "..." when longer; characters, so a name never ends in half a symbol. */
 export function showfielname(name: string): string {

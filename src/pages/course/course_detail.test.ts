@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storeUserInfo } from '@/api/session';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { signOut, storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, fieldKeys, installApp } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
@@ -154,6 +154,26 @@ describe('the player', () => {
     await net.last('curriculum_info')!.respond(infoReply(info));
     await net.last('curriculum_jurisdiction')!.respond(reply);
     expect(player().props()).toMatchObject({ certificationPassed: passed, certificationUnPassMessage: message });
+  });
+
+  it.each([
+    ['still signed in', () => undefined, 'tk-2'],
+    ['signed out since the page opened', () => signOut(), undefined],
+    ['signed out, another user in', () => (signOut(), storeUserInfo({ ...sampleUser, token: 'tk-other' })), undefined],
+  ])('the resume query 2 s after the video starts: %s', async (_name, meanwhile, token) => {
+    await open();
+    await net.last('curriculum_info')!.respond(infoReply(course()));
+    vi.useFakeTimers();
+    try {
+      const el = s.wrapper.find('.ccvod video').element as HTMLVideoElement;
+      Object.defineProperties(el, { paused: { value: false }, currentTime: { value: 1 }, duration: { value: 20 } });
+      el.dispatchEvent(new Event('timeupdate'));
+      meanwhile();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(net.last('ucenter_latelyview')?.form.token).toBe(token);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a lost entitlement request stops the preview too', async () => {

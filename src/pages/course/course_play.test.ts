@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { storeUserInfo } from '@/api/session';
+import { signOut, storeUserInfo } from '@/api/session';
 import ccvod from '@/components/ccvod/ccvod.vue';
 import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
@@ -39,6 +39,14 @@ describe('the unreached watch page', () => {
     await net.last('curriculum_info')!.respond({ code: 'SUCC', data: { info } });
     await net.last('curriculum_jurisdiction')!.respond(reply);
     expect(player().props('certificationPassed')).toBe(passed);
+  });
+
+  it('sends the entitlement request, which waits for the course, without the token of a user signed out meanwhile', async () => {
+    storeUserInfo(sampleUser);
+    s = await openScreen('/pages/course/course_play?id=102');
+    signOut();
+    await net.last('curriculum_info')!.respond({ code: 'SUCC', data: { info } });
+    expect(net.last('curriculum_jurisdiction')!.form.token).toBe('');
   });
 
   it('asks again at every show, and without a user loads nothing', async () => {

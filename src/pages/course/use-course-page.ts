@@ -5,7 +5,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { getApp } from '@/app';
 import { dataRecord, isRecord, textOf } from '@/api/reply';
-import { readUserInfo } from '@/api/session';
+import { keptToken, readUserInfo } from '@/api/session';
 import type { CourseRecord } from '@/api/types';
 import { common } from '@/common';
 import { EMPTY_NODES, htmlToNodes, type RichNodes } from '@/common/html-to-nodes';
@@ -20,7 +20,7 @@ import { onLoad } from '@/platform/pages';
 export interface CoursePageState {
   /** The route's `id`: a `goods_common_id` or a `goods_id`. */
   goods_id: Ref<string>;
-  /** The stored user's token at load, "" for a guest. */
+  /** The stored user's token at load, "" for a guest; the requests send it only while it is still signed in. */
   usertoken: Ref<string>;
   info: ShallowRef<CourseRecord>;
   recommend: ShallowRef<readonly CourseRecord[]>;
@@ -61,7 +61,7 @@ export function useCoursePage(): CoursePageState {
   const cartCount = createLatest();
 
   // The page keeps the user it was opened with, but never sends a token that has since been signed out.
-  const token = (): string => (usertoken.value && textOf(readUserInfo()?.token) === usertoken.value ? usertoken.value : '');
+  const token = (): string => keptToken(usertoken.value);
 
   function judgeVideoPlay(id: string): void {
     sendAction({ action: 'curriculum_jurisdiction', randomstr: common.getTimestamp(), token: token(), version: 2, vid: id }, {

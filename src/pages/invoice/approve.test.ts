@@ -54,10 +54,10 @@ describe('approval list', () => {
     expect(o.lists()).toHaveLength(2);
   });
 
-  it('pending cards carry the decision buttons; decided cards and rows without an approver key do not', async () => {
+  it('pending cards carry the decision buttons; decided cards and rows without an approver key or a request key do not', async () => {
     const o = await openList();
-    await o.answerTabs([row(1), row(2, { tblapproverid: null })], [row(3, { receiptsState: 1, isPay: 2 })]);
-    expect(o.cards(0).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['拒绝', '同意'], []]);
+    await o.answerTabs([row(1), row(2, { tblapproverid: null }), row(3, { id: null }), row(4, { id: '' })], [row(3, { receiptsState: 1, isPay: 2 })]);
+    expect(o.cards(0).map((c) => c.findAll('button').map((b) => b.text()))).toEqual([['拒绝', '同意'], [], [], []]);
     expect(o.cards(1).map((c) => c.findAll('button').length)).toEqual([0]);
     expect(o.cards(1)[0].find('.receipt-card-state').text()).toBe('拒绝付款');
   });
@@ -209,6 +209,8 @@ describe('approval detail', () => {
     ['?mainid=7001&tblapproverid=9002', false],
     ['?mainid=7001&tblapproverid=&showbutton=0', false],
     ['?mainid=7001&showbutton=0', false],
+    ['?tblapproverid=9002&showbutton=0', false],
+    ['?mainid=&tblapproverid=9002&showbutton=0', false],
   ])('%s: decision block %s', async (query, shown) => {
     const o = await openDetail(query);
     expect(o.w.find('.decision').exists()).toBe(shown);

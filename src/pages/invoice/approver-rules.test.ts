@@ -25,20 +25,25 @@ describe('patchApproverList', () => {
 });
 
 describe('approverIndexOf', () => {
-  it.each<[string | undefined, number, number]>([
-    ['-1', 2, -1],
-    ['0', 0, 0],
-    ['2', 2, 2],
-    ['3', 2, 0],
-    ['-2', 2, 0],
-    ['1.5', 2, 0],
-    ['abc', 2, 0],
-    ['', 2, 0],
-    [undefined, 2, 0],
-    ['1e3', 2, 0],
-    [' 1 ', 2, 1],
-  ])('id %j with %i stored rows fills row %i', (id, stored, want) => {
-    expect(approverIndexOf(id, stored)).toBe(want);
+  it.each<[string | undefined, number | null]>([
+    ['-1', -1],
+    ['0', 0],
+    ['2', 2],
+    // Beyond whatever the store holds: still a row of the form.
+    ['3', 3],
+    ['99', 99],
+    [' 1 ', 1],
+    [undefined, 0],
+    // No row of the form at all.
+    ['100', null],
+    ['99999999999', null],
+    ['-2', null],
+    ['1.5', null],
+    ['abc', null],
+    ['', null],
+    ['1e3', null],
+  ])('id %j fills row %j', (id, want) => {
+    expect(approverIndexOf(id)).toBe(want);
   });
 });
 

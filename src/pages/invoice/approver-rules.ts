@@ -25,14 +25,20 @@ export function approverListOf(v: unknown): ApproverChoice[] {
 
 export const emptyChoice = (): ApproverChoice => ({ id: '', username: '' });
 
+/** More approver rows than any request has; a hand-made route must not pad the store with empty rows. */
+export const MOST_APPROVER_ROWS = 100;
+
 /**
- * The row a search page fills: the route's `id` when it is a whole number from -1 up to the
- * stored list's length (one past its end adds a row), otherwise row 0.
+ * The row a search page fills: the route's `id` when it is a row of the form (a whole number
+ * from -1, the finance row, below `MOST_APPROVER_ROWS`), row 0 without the key, otherwise null:
+ * no row at all, and no pick may change an approver. A row beyond the stored list is a row
+ * all the same: the form may hold more rows than the store (a write that failed).
  */
-export function approverIndexOf(id: string | undefined, storedLength: number): number {
-  if (id === undefined || !/^-?\d+$/.test(id.trim())) return 0;
+export function approverIndexOf(id: string | undefined): number | null {
+  if (id === undefined) return 0;
+  if (!/^-?\d+$/.test(id.trim())) return null;
   const n = Number(id.trim());
-  return n >= FINANCE_ROW && n <= storedLength ? n : 0;
+  return n >= FINANCE_ROW && n < MOST_APPROVER_ROWS ? n : null;
 }
 
 /** The stored list with `choice` at `index`; missing rows before it become empty records. */

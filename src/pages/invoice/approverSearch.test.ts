@@ -55,22 +55,36 @@ describe('approver search', () => {
     expect(net.sent).toHaveLength(0);
   });
 
-  it.each<[string, unknown, unknown[]]>([
-    ['id=1 with one stored', [{ id: 4, username: '陈刚' }], [{ id: 4, username: '陈刚' }, { seleindex: '1', id: 5, username: '刘芳' }]],
-    ['id=2 with one stored', [{ id: 4, username: '陈刚' }], [{ seleindex: '0', id: 5, username: '刘芳' }]],
-    ['id=0 with nothing stored', undefined, [{ seleindex: '0', id: 5, username: '刘芳' }]],
-    ['id=1 with three stored', [{ id: 4, username: '陈刚' }, { id: 6 }, { id: 7 }], [{ id: 4, username: '陈刚' }, { seleindex: '1', id: 5, username: '刘芳' }, { id: 7 }]],
-    ['id=9 beyond the list', [{ id: 4, username: '陈刚' }], [{ seleindex: '0', id: 5, username: '刘芳' }]],
-    ['id=x', [{ id: 4, username: '陈刚' }], [{ seleindex: '0', id: 5, username: '刘芳' }]],
-    ['no id', null, [{ seleindex: '0', id: 5, username: '刘芳' }]],
-  ])('a pick for %s stores the list and goes back (a row beyond the stored list is row 0)', async (label, stored, want) => {
-    const id = label.startsWith('id=') ? label.slice(3).split(' ')[0] : undefined;
+  const chen = { id: 4, username: '陈刚' };
+  const liu = (row: string) => ({ seleindex: row, id: 5, username: '刘芳' });
+  it.each<[string, string | undefined, unknown, unknown[]]>([
+    ['row 1 with one stored', '1', [chen], [chen, liu('1')]],
+    // The store lost rows the form holds (a write that failed): the pick still lands on its row.
+    ['row 2 with one stored', '2', [chen], [chen, {}, liu('2')]],
+    ['row 4 with one stored', '4', [chen], [chen, {}, {}, {}, liu('4')]],
+    ['row 0 with nothing stored', '0', undefined, [liu('0')]],
+    ['row 1 with three stored', '1', [chen, { id: 6 }, { id: 7 }], [chen, liu('1'), { id: 7 }]],
+    ['no id', undefined, null, [liu('0')]],
+  ])('a pick for %s stores the list and goes back', async (_, id, stored, want) => {
     const { net, wrapper } = await open(`/pages/invoice/approverSearch${id !== undefined ? `?id=${id}` : ''}`, { approvers: stored ?? undefined });
     await net.last('getCompanyApproveMember')!.respond(found(MEMBERS));
     await wrapper.findAll('.as-row')[1].trigger('click');
     expect(getStorageSync('approverList')).toEqual(want);
     expect(getStorageSync('finance')).toBe('');
     expect(stackPaths().at(-1)).not.toBe('pages/invoice/approverSearch');
+  });
+
+  it.each(['x', '-2', '1.5', '', '100000000'])('id %j is no row: a toast, no search, and no approver changes', async (id) => {
+    setStorageSync('finance', { id: 5, username: '刘芳' });
+    const { net, wrapper } = await open(`/pages/invoice/approverSearch?id=${id}`, { approvers: [chen] });
+    expect(currentToast()).toBe('发现非法操作！');
+    await wrapper.find('.as-input').setValue('刘');
+    await wrapper.find('form').trigger('submit');
+    expect(net.sent).toHaveLength(0);
+    expect(wrapper.findAll('.as-row')).toHaveLength(0);
+    expect(getStorageSync('approverList')).toEqual([chen]);
+    expect(getStorageSync('finance')).toEqual({ id: 5, username: '刘芳' });
+    expect(stackPaths().at(-1)).toBe('pages/invoice/approverSearch');
   });
 
   it('a pick for -1 asks for finance reviewers and changes only finance', async () => {

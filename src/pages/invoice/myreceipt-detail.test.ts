@@ -49,7 +49,7 @@ const record = (extra: Record<string, unknown> = {}) => ({
     { receiptMoney: 86, receiptTypeId: '9', budgetCode: '', remark: '快递' },
   ],
   invoiceList: [{ invoiceimage: 'einvoice\\2027/5012.svg' }, { invoiceimage: '' }],
-  attachList: [{ contentUrl: '\\profile/attach/7004/小票.svg' }, { contentUrl: '' }],
+  attachList: [{ contentUrl: '\\profile/attach/7004/小票.svg' }, { contentUrl: '' }, { contentUrl: '\\profile/attach/7004/明细.pdf' }],
   approveList: [
     { approverName: '陈刚', approveDate: '2027-03-06 15:00:00', state: 1, comment: '同意' },
     { approverName: '刘芳', approveDate: '', state: '2', comment: '<b>超标</b>' },
@@ -195,10 +195,33 @@ describe('request detail: the body of each route', () => {
     const o = await openLoaded();
     const src = (sel: string) => o.w.findAll(`${sel} img`).map((i) => i.attributes('src'));
     expect(src('.invoice-card')).toEqual(['https://api.test:8241/profile/einvoice/2027/5012.svg']);
-    expect(src('.attach-card')).toEqual(['https://api.test:8241/profile/attach/7004/小票.svg']);
+    expect(src('.attach-card')).toEqual(['https://api.test:8241/profile/attach/7004/小票.svg', imagepdf]);
     await o.w.find('.attach-card .detail-image').trigger('click');
     await o.w.find('.invoice-card .detail-image').trigger('click');
     expect(previews).toEqual([['https://api.test:8241/profile/attach/7004/小票.svg'], ['https://api.test:8241/profile/einvoice/2027/5012.svg']]);
+  });
+
+  it('on Android a PDF attachment is stored and opens the PDF page, never the image preview', async () => {
+    setPlatformForTest('android');
+    const previews: string[][] = [];
+    setImagePreviewer((urls) => void previews.push(urls));
+    const o = await openLoaded('myreceipt_to_paid');
+    await o.w.findAll('.attach-card .detail-image')[1].trigger('click');
+    expect(getStorageSync('paidedInfourl')).toBe('https://api.test:8241/profile/attach/7004/明细.pdf');
+    expect(stackPaths().at(-1)).toBe('pages/invoice/index_show_pdf');
+    expect(previews).toEqual([]);
+  });
+
+  it.each(['ios', 'web'] as const)('on %s a PDF attachment is downloaded and opened as a document', async (platform) => {
+    setPlatformForTest(platform);
+    const open = vi.fn(() => true);
+    setDocumentOpener(open);
+    const o = await openLoaded('myreceipt_detail');
+    await o.w.findAll('.attach-card .detail-image')[1].trigger('click');
+    const download = o.net.sent.at(-1)!;
+    expect([download.url, download.method]).toEqual(['https://api.test:8241/profile/attach/7004/明细.pdf', 'GET']);
+    await download.respond('%PDF-1.4', 200, 'application/pdf');
+    expect(open).toHaveBeenCalledTimes(1);
   });
 
   it('lists the approvers in order, states other than a pass in red, texts as text', async () => {

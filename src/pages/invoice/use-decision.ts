@@ -6,13 +6,13 @@ import { common } from '@/common';
 import { submitFlow, type SubmitOutcome } from '@/common/send';
 import { useSaving, type Saving } from '@/common/use-saving';
 import { decisionRecord, missingReason, type DecisionPath } from './approve-rules';
-import type { ReceiptRecord } from '@/api/receipt';
+import { isDecidable, type ReceiptRecord } from '@/api/receipt';
 
 export interface Decisions {
   /** The flag of a request (by its id). */
   savingOf(id: string): Saving;
   isBusy(id: string): boolean;
-  /** 'busy' while this request's decision is in flight, 'invalid' for a refusal without a reason. */
+  /** 'busy' while this request's decision is in flight, 'invalid' for a refusal without a reason or a row without its keys. */
   decide(path: DecisionPath, row: Pick<ReceiptRecord, 'id' | 'tblapproverid'>, comment: string, token: string, done: () => void): SubmitOutcome;
 }
 
@@ -27,6 +27,7 @@ export function useDecisions(): Decisions {
     savingOf,
     isBusy: (id) => savingOf(id).saving.value,
     decide(path, row, comment, token, done) {
+      if (!isDecidable(row)) return 'invalid';
       return submitFlow({
         saving: savingOf(row.id),
         checks: [() => missingReason(path, comment)],

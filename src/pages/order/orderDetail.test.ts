@@ -73,6 +73,8 @@ describe('order detail from a list row', () => {
   it.each([
     ['a refusal', { code: 'ERROR', result: '订单不存在' }],
     ['a "SUCC" without the order', { code: 'SUCC', data: 0 }],
+    ['an "ERROR" carrying an order', { ...reply(), code: 'ERROR', result: '订单不存在' }],
+    ['a reply without a code carrying an order', { data: reply().data }],
     ['an HTML page', '<html>500</html>'],
   ])('%s leaves it empty without a message', async (_name, answer) => {
     const { wrapper } = await open(OrderPayShow, '/pages/order/orderPayShow?id=5001&deleteState=0', answer);

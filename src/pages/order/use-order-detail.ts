@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { getApp } from '@/app';
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, isRecord, isSucc, textOf } from '@/api/reply';
 import { readUserInfo } from '@/api/session';
 import type { OrderGoods, OrderRecord } from '@/api/types';
 import { common } from '@/common';
@@ -36,7 +36,7 @@ export function useOrderDetail(cancelled: (query: Record<string, string>, order:
     if (!user) return common.showToasts('登陆后查看');
     sendAction({ action: 'order_info', order_id: textOf(q.id), randomstr: common.getTimestamp(), token: textOf(user.token) }, {
       silent: true,
-      accept: (body) => isRecord(dataRecord(body)?.order_info),
+      accept: (body) => isSucc(body) && isRecord(dataRecord(body)?.order_info),
       onSucc(body) {
         const data = dataRecord(body)!;
         goods.value = Array.isArray(data.order_goods) ? data.order_goods.filter(isRecord) : [];

@@ -85,6 +85,17 @@ describe('move-storehouse form', () => {
     if (keys.includes('volumeLabelCount')) expect(sent.form.volumeLabelCount).toBe('');
   });
 
+  it('a cleared date keeps the date it held: the request goes out dated', async () => {
+    storeUserInfo(sampleUser);
+    const { wrapper, net } = await open();
+    await fillRequired(wrapper);
+    await input(wrapper, 'operateDate').setValue('2027-06-01');
+    await input(wrapper, 'operateDate').setValue('');
+    expect(value(wrapper, 'operateDate')).toBe('2027-06-01');
+    await submit(wrapper);
+    expect(net.last(SAVE)!.form.operateDate).toBe('2027-06-01');
+  });
+
   it('a submit after the user signed out shows "登陆后查看" and sends nothing', async () => {
     storeUserInfo(sampleUser);
     const { wrapper, net } = await open();

@@ -127,6 +127,20 @@ describe('review form: submit', () => {
     expect(isLoadingShown()).toBe(true);
   });
 
+  it.each([2, 3])('type %i: a cleared date keeps the date it held, and the request goes out dated', async (types) => {
+    storeUserInfo(sampleUser);
+    setStorageSync('selectBoxList', [A]);
+    const { wrapper, net } = await open();
+    await fillDated(wrapper, types);
+    const date = input(wrapper, 'operateDate');
+    const today = (date.element as HTMLInputElement).value;
+    expect(today).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+    await date.setValue('');
+    expect((date.element as HTMLInputElement).value).toBe(today);
+    await submit(wrapper);
+    expect(net.last(SAVE)!.form).toMatchObject({ types: String(types), operateDate: today });
+  });
+
   it('without a signed-in user shows "登陆后查看" and sends nothing', async () => {
     storeUserInfo(sampleUser);
     const { wrapper, net } = await open();

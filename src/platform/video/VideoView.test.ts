@@ -53,15 +53,28 @@ describe('VideoView', () => {
     expect(w.emitted('timeupdate')?.[0]).toEqual([{ currentTime: 3.5, duration: NaN, paused: true }]);
   });
 
-  it('pauses when its page is covered by another', async () => {
+  it('pauses when its page is covered, plays nothing until the page is shown again, and pauses when the page closes', async () => {
     const handle = ref<InstanceType<typeof VideoView> | null>(null);
     const Screen = defineComponent({ setup: () => () => h(VideoView, { ref: handle, src: 'https://m.test/a.webm' }) });
     const { wrapper } = await mountPage(Screen, '/pages/document/document_video');
     const el = wrapper.find('video').element as HTMLVideoElement;
+    const play = vi.fn(() => Promise.resolve());
+    el.play = play;
     const pause = vi.spyOn(el, 'pause');
     pageStack().navigateTo('/pages/news/news_detail?id=1', { animationDuration: 0 });
     await nextTick();
-    expect(pause).toHaveBeenCalled();
+    expect(pause).toHaveBeenCalledTimes(1);
+    handle.value!.handle.play();
+    expect(play).not.toHaveBeenCalled();
+    // A start that came another way is undone, and the player hears of no play.
+    el.dispatchEvent(new Event('play'));
+    expect([pause.mock.calls.length, wrapper.findComponent(VideoView).emitted('play')]).toEqual([2, undefined]);
+
+    pageStack().navigateBack(1, { animationDuration: 0 });
+    handle.value!.handle.play();
+    expect(play).toHaveBeenCalledTimes(1);
+    pageStack().navigateBack(1, { animationDuration: 0 });
+    expect(pause).toHaveBeenCalledTimes(3);
     wrapper.unmount();
   });
 });
