@@ -3,7 +3,7 @@ import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { getApp } from '@/app';
 import { APPROVER_LIST_KEY, FINANCE_KEY, INVOICEINFO_KEY } from '@/api/einvoice';
 import { DEVICE_KEYS, readUserInfo, signOut, storeUserInfo, USERINFO_KEY } from '@/api/session';
-import { PAIDED_INFO_URL_KEY } from '@/components/invoice/payment-proof';
+import { PAIDED_INFO_URL_KEY } from '@/components/invoice/request-files';
 import type { UserInfo } from '@/api/types';
 import { setAndroidCacheDir, type AndroidCacheDir } from '@/platform/cache';
 import { navigateBack, pageStack } from '@/platform/pages';
