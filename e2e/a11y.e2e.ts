@@ -21,7 +21,10 @@ const FIXED: readonly FixedColours[] = [
 function auditor(page: Page) {
   const found: string[] = [];
   return {
-    found,
+    /** Fails with every finding, one per line. */
+    done(): void {
+      assert.equal(found.length, 0, `${found.length} violation(s):\n${found.join('\n')}`);
+    },
     async check(state: string): Promise<void> {
       // Transitions and fades end before a colour is measured.
       await page.waitForTimeout(350);
@@ -61,7 +64,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
       await show(page, app, route, ready);
       await a.check(route);
     }
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('reimbursement: tab, inbox, form, approver search, requests and details', async ({ page, app, standIn, context }) => {
@@ -71,6 +74,11 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await a.check('reimbursement tab');
     const inbox = await show(page, app, 'pages/invoice/invoice_info', '.invoice-card');
     await a.check('e-invoice inbox');
+    await inbox.locator('.invoice-card').first().getByRole('button', { name: '发票查看' }).click();
+    await page.locator('.van-image-preview img').first().waitFor();
+    await a.check('invoice picture preview');
+    await page.locator('.van-image-preview__close-icon').click();
+    await page.locator('.van-image-preview').waitFor({ state: 'hidden' });
     await inbox.locator('.invoice-card', { hasText: '滴滴出行科技有限公司' }).first().locator('.inv-tick').click();
     await inbox.getByRole('button', { name: '创建报销单' }).click();
     const form = pageOf(page, 'pages/invoice/create_receipt');
@@ -89,7 +97,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
       await show(page, app, route, '.detail-sn');
       await a.check(route);
     }
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('approvals: the list, the refusal popup and a pending detail', async ({ page, app, standIn, context }) => {
@@ -108,7 +116,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await list.locator('.receipt-card', { hasText: '北京档案工作会议差旅报销' }).locator('.receipt-card-body').click();
     await pageOf(page, 'pages/invoice/approve_detail').locator('.decision textarea').waitFor();
     await a.check('pending approval');
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('archives: tab, requests, forms, box chooser and details', async ({ page, app, standIn, context }) => {
@@ -126,7 +134,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
       await show(page, app, route, ready);
       await a.check(route);
     }
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('courses: the course page before and after the play info, the players and the catalogue filter', async ({ page, app, standIn, context }) => {
@@ -157,7 +165,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await catalogue.locator('.van-dropdown-menu__item').first().click();
     await page.locator('.filter-items').first().waitFor();
     await a.check('catalogue filter open');
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('shop and orders: cart and its dialog, confirmation and its invoice sheet, payment, orders', async ({ page, app, standIn, context }) => {
@@ -194,7 +202,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
       await show(page, app, route, '.order-course');
       await a.check(route);
     }
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('Mine, its editors, settings and their dialogs', async ({ page, app, standIn, context }) => {
@@ -228,7 +236,7 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
     await settings.locator('.settings-cache').click();
     await dialog(page).waitFor();
     await a.check('cache dialog');
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 
   e2e('signed out: login, SMS login, password recovery and registration', async ({ page, app }) => {
@@ -237,6 +245,6 @@ describe('accessibility (axe, WCAG 2.1 A and AA)', () => {
       await show(page, app, route);
       await a.check(route);
     }
-    assert.deepEqual(a.found, []);
+    a.done();
   });
 });
