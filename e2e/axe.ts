@@ -3,9 +3,12 @@
  * no inline script, so the engine's source is evaluated through the browser's debugging channel,
  * which the policy does not govern, rather than added as a script element.
  */
+import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
+import type { AppServer } from './browser';
+import { openApp, pageOf } from './helpers';
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -17,6 +20,17 @@ export interface FixedColours {
   fg: string;
   bg: string;
 }
+
+/**
+ * The only contrast findings that stand: colour pairs of the app's frame that the page table
+ * and the default window fix, which no screen of ours may change. Keep this list short.
+ */
+export const FIXED_COLOURS: readonly FixedColours[] = [
+  // The tab bar's text colour "#B5B5B5" on its white background, as the page table gives them.
+  { selector: '.q-tabbar .q-tab-text', fg: '#b5b5b5', bg: '#ffffff' },
+  // The blue title bar is the default window's: white title text on "#007AFF".
+  { selector: '.q-titlebar-blue .q-title', fg: '#ffffff', bg: '#007aff' },
+];
 
 /**
  * The violations on the page as it stands, one line each ("rule target: summary"); contrast
@@ -55,3 +69,29 @@ export async function axeViolations(page: Page, fixed: readonly FixedColours[]):
     { tags: [...WCAG_TAGS], fixed },
   );
 }
+
+/** Collects what axe finds in each state it is shown; `done` fails on the whole list at once. */
+export function auditor(page: Page): { check(state: string): Promise<void>; done(): void } {
+  const found: string[] = [];
+  return {
+    async check(state) {
+      // Colours are measured once fades and slides have ended (spinners and marquees run on).
+      await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+      for (const v of await axeViolations(page, FIXED_COLOURS)) found.push(`${state}: ${v}`);
+    },
+    done() {
+      assert.equal(found.length, 0, `${found.length} violation(s):\n${found.join('\n')}`);
+    },
+  };
+}
+
+/** Opens the app afresh on `route` and waits for `ready` on that page (else for the network to go quiet). */
+export async function show(page: Page, app: AppServer, route: string, ready?: string): Promise<Locator> {
+  await openApp(page, app, route);
+  const screen = pageOf(page, route.split('?')[0]).last();
+  if (ready) await screen.locator(ready).first().waitFor();
+  else await page.waitForLoadState('networkidle');
+  return screen;
+}
+
+export const dialog = (page: Page): Locator => page.locator('.van-dialog');
