@@ -1,16 +1,14 @@
 import { describe } from 'node:test';
-import { auditor, show, dialog } from './axe';
+import { auditor, dialog } from './axe';
 import { e2e } from './harness';
 import { pageOf, signInAs } from './helpers';
 
 describe('accessibility of the work and account screens (axe, WCAG 2.1 A and AA)', () => {
   e2e('reimbursement: tab, inbox, form, approver search, requests and details', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000002');
-    const a = auditor(page);
-    await show(page, app, 'pages/invoice/index', '.it-title');
-    await a.check('reimbursement tab');
-    const inbox = await show(page, app, 'pages/invoice/invoice_info', '.invoice-card');
-    await a.check('e-invoice inbox');
+    const a = auditor(page, app);
+    await a.screen('pages/invoice/index', '.it-title');
+    const inbox = await a.screen('pages/invoice/invoice_info', '.invoice-card');
     await inbox.locator('.invoice-card').first().getByRole('button', { name: '发票查看' }).click();
     await page.locator('.van-image-preview img').first().waitFor();
     await a.check('invoice picture preview');
@@ -25,23 +23,24 @@ describe('accessibility of the work and account screens (axe, WCAG 2.1 A and AA)
     await form.locator('.ra-label').first().click();
     await pageOf(page, 'pages/invoice/approverSearch').locator('.as-row').first().waitFor();
     await a.check('approver search');
-    const list = await show(page, app, 'pages/invoice/myreceipt_index', '.receipt-card');
-    await a.check('my requests');
+    const list = await a.screen('pages/invoice/myreceipt_index', '.receipt-card');
     await list.locator('.tab-head-item', { hasText: '已打款' }).click();
     await list.locator('.receipt-pane[data-tab="3"] .receipt-card').first().waitFor();
     await a.check('my requests, paid');
-    for (const route of ['pages/invoice/myreceipt_detail?id=7001', 'pages/invoice/myreceipt_to_paid?id=7002', 'pages/invoice/myreceipt_paided?id=7004', 'pages/invoice/myreceipt_refuse_pay?id=7005', 'pages/invoice/myreceipt_on_account?id=7003']) {
-      await show(page, app, route, '.detail-sn');
-      await a.check(route);
-    }
+    await a.screens([
+      ['pages/invoice/myreceipt_detail?id=7001', '.detail-sn'],
+      ['pages/invoice/myreceipt_to_paid?id=7002', '.detail-sn'],
+      ['pages/invoice/myreceipt_paided?id=7004', '.detail-sn'],
+      ['pages/invoice/myreceipt_refuse_pay?id=7005', '.detail-sn'],
+      ['pages/invoice/myreceipt_on_account?id=7003', '.detail-sn'],
+    ]);
     a.done();
   });
 
   e2e('approvals: the list, the refusal popup and a pending detail', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000005');
-    const a = auditor(page);
-    const list = await show(page, app, 'pages/invoice/approve_index', '.receipt-card');
-    await a.check('approvals');
+    const a = auditor(page, app);
+    const list = await a.screen('pages/invoice/approve_index', '.receipt-card');
     await list.locator('.receipt-card', { hasText: '年度档案工作会议场地费' }).getByRole('button', { name: '拒绝' }).click();
     const popup = list.locator('.refusal-panel');
     await popup.getByRole('button', { name: '提交意见' }).click();
@@ -58,50 +57,42 @@ describe('accessibility of the work and account screens (axe, WCAG 2.1 A and AA)
 
   e2e('archives: tab, requests, forms, box chooser and details', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000002');
-    const a = auditor(page);
-    for (const [route, ready] of [
+    const a = auditor(page, app);
+    await a.screens([
       ['pages/worksheet/index', '.ws-company'],
       ['pages/worksheet/review_index', '.doc-item'],
-      ['pages/worksheet/review_create', undefined],
-      ['pages/worksheet/selectbox_back_library', undefined],
-      ['pages/worksheet/move_storehouse_request', undefined],
+      'pages/worksheet/review_create',
+      'pages/worksheet/selectbox_back_library',
+      'pages/worksheet/move_storehouse_request',
       ['pages/worksheet/review_show?id=8005', '.wd-type'],
       ['pages/worksheet/move_storehouse_show?id=8001', '.wd-half'],
-    ] as const) {
-      await show(page, app, route, ready);
-      await a.check(route);
-    }
+    ]);
     a.done();
   });
 
   e2e('Mine, its editors, settings and their dialogs', async ({ page, app, standIn, context }) => {
     await signInAs(context, standIn, '13800000002');
-    const a = auditor(page);
-    for (const [route, ready] of [
+    const a = auditor(page, app);
+    await a.screens([
       ['pages/userinfo/userspace', '.us-audit'],
       ['pages/userinfo/userinfo', '.profile-row'],
-      ['pages/userinfo/userinfoSetName', undefined],
-      ['pages/userinfo/userinfoSetPostion', undefined],
-      ['pages/userinfo/userinfoSetdepartment', undefined],
-      ['pages/userinfo/invoiceSettingName', undefined],
-      ['pages/userinfo/modpassword', undefined],
-      ['pages/userinfo/modphonecode', undefined],
+      'pages/userinfo/userinfoSetName',
+      'pages/userinfo/userinfoSetPostion',
+      'pages/userinfo/userinfoSetdepartment',
+      'pages/userinfo/invoiceSettingName',
+      'pages/userinfo/modpassword',
+      'pages/userinfo/modphonecode',
       ['pages/userinfo/mycompany', '.mycompany-name'],
-      ['pages/userinfo/mycompanysave', undefined],
-      ['pages/userinfo/mycompanySearch', undefined],
-      ['pages/userinfo/showExam', undefined],
-      ['pages/test/testContent', undefined],
-    ] as const) {
-      await show(page, app, route, ready);
-      await a.check(route);
-    }
-    const messages = await show(page, app, 'pages/userinfo/message_list_info', '.message-card');
-    await a.check('messages');
+      'pages/userinfo/mycompanysave',
+      'pages/userinfo/mycompanySearch',
+      'pages/userinfo/showExam',
+      'pages/test/testContent',
+    ]);
+    const messages = await a.screen('pages/userinfo/message_list_info', '.message-card');
     await messages.locator('.message-card').first().getByRole('button', { name: '删除' }).click();
     await dialog(page).waitFor();
     await a.check('message delete dialog');
-    const settings = await show(page, app, 'pages/userinfo/systemsetting', '.settings-version');
-    await a.check('settings');
+    const settings = await a.screen('pages/userinfo/systemsetting', '.settings-version');
     await settings.locator('.settings-cache').click();
     await dialog(page).waitFor();
     await a.check('cache dialog');
@@ -109,11 +100,8 @@ describe('accessibility of the work and account screens (axe, WCAG 2.1 A and AA)
   });
 
   e2e('signed out: login, SMS login, password recovery and registration', async ({ page, app }) => {
-    const a = auditor(page);
-    for (const route of ['pages/login/login', 'pages/login/loginphone', 'pages/login/forgetpasword', 'pages/login/regist']) {
-      await show(page, app, route);
-      await a.check(route);
-    }
+    const a = auditor(page, app);
+    await a.screens(['pages/login/login', 'pages/login/loginphone', 'pages/login/forgetpasword', 'pages/login/regist']);
     a.done();
   });
 });

@@ -70,28 +70,41 @@ export async function axeViolations(page: Page, fixed: readonly FixedColours[]):
   );
 }
 
-/** Collects what axe finds in each state it is shown; `done` fails on the whole list at once. */
-export function auditor(page: Page): { check(state: string): Promise<void>; done(): void } {
+export interface Auditor {
+  /** Opens the app afresh on `route`, waits for `ready` on that page (else for the network to go quiet) and checks it. */
+  screen(route: string, ready?: string): Promise<Locator>;
+  /** `screen` for each row: a route, or a route and what shows that its page is filled. */
+  screens(rows: ReadonlyArray<string | readonly [string, string]>): Promise<void>;
+  /** Checks the page as it stands, under the name `state`. */
+  check(state: string): Promise<void>;
+  /** Fails on everything found so far, one finding a line. */
+  done(): void;
+}
+
+export function auditor(page: Page, app: AppServer): Auditor {
   const found: string[] = [];
-  return {
+  const a: Auditor = {
+    async screen(route, ready) {
+      await openApp(page, app, route);
+      const screen = pageOf(page, route.split('?')[0]).last();
+      if (ready) await screen.locator(ready).first().waitFor();
+      else await page.waitForLoadState('networkidle');
+      await a.check(route);
+      return screen;
+    },
+    async screens(rows) {
+      for (const row of rows) await (typeof row === 'string' ? a.screen(row) : a.screen(row[0], row[1]));
+    },
     async check(state) {
       // Colours are measured once fades and slides have ended (spinners and marquees run on).
-      await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished.catch(() => undefined))));
+      await page.evaluate(() => Promise.all(document.getAnimations().filter((x) => x.effect?.getTiming().iterations !== Infinity).map((x) => x.finished.catch(() => undefined))));
       for (const v of await axeViolations(page, FIXED_COLOURS)) found.push(`${state}: ${v}`);
     },
     done() {
       assert.equal(found.length, 0, `${found.length} violation(s):\n${found.join('\n')}`);
     },
   };
-}
-
-/** Opens the app afresh on `route` and waits for `ready` on that page (else for the network to go quiet). */
-export async function show(page: Page, app: AppServer, route: string, ready?: string): Promise<Locator> {
-  await openApp(page, app, route);
-  const screen = pageOf(page, route.split('?')[0]).last();
-  if (ready) await screen.locator(ready).first().waitFor();
-  else await page.waitForLoadState('networkidle');
-  return screen;
+  return a;
 }
 
 export const dialog = (page: Page): Locator => page.locator('.van-dialog');
