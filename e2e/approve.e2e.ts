@@ -42,7 +42,7 @@ describe('approvals', () => {
     const popup = list(page).locator('.refusal-panel');
     await popup.getByRole('button', { name: '提交意见' }).click();
     await popup.locator('.refusal-prompt', { hasText: '请输入拒绝原因' }).waitFor();
-    assert.equal(await popup.locator('.refusal-prompt').evaluate((e) => getComputedStyle(e).color), 'rgb(224, 64, 58)');
+    assert.equal(await popup.locator('.refusal-prompt').evaluate((e) => getComputedStyle(e).color), 'rgb(203, 58, 52)');
     assert.equal(standIn.controls.requests({ path: 'getMemberApproveRefuse' }).length, 0);
     await popup.locator('textarea').fill('场地费超出年度预算');
     await popup.getByRole('button', { name: '提交意见' }).click();

@@ -62,6 +62,15 @@ describe('RichText', () => {
   });
 
   it.each([
+    ['<img src="https://c.test/a.png">', ''],
+    ['<img src="https://c.test/a.png" alt="档案馆外景">', '档案馆外景'],
+  ])('gives %s the text %j for a reader', (html, alt) => {
+    const w = render(html);
+    expect(w.find('img').attributes('alt')).toBe(alt);
+    w.unmount();
+  });
+
+  it.each([
     ['a link', '<p><a href="https://www.saac.gov.cn/" target="_top"><span>去看看</span></a></p>', 'span', 'https://www.saac.gov.cn/'],
     ['a phone link', '<p><a href="tel:4000000000"><span>去看看</span></a></p>', 'span', 'tel:4000000000'],
     ['an image-map area', '<map name="m"><area shape="default" href="https://evil.test/" target="_top"></map>', 'area', 'https://evil.test/'],

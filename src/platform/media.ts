@@ -67,8 +67,23 @@ const vantPreview: ImagePreviewer = (urls, current) => {
     .then(() => import('vant/es/image-preview/style/index'))
     .then(() => import('./image-preview.css'))
     .then(() => import('vant/es/image-preview/function-call'))
-    .then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current, closeable: true, className: 'q-image-preview' }));
+    .then(({ showImagePreview }) => {
+      showImagePreview({ images: urls, startPosition: current, closeable: true, className: 'q-image-preview' });
+      requestAnimationFrame(namePreview);
+    });
 };
+
+/**
+ * Vant draws the preview's pictures with no text, and its dimming layer and close icon as
+ * buttons with no name: a screen reader is told what they are once the preview is drawn.
+ */
+function namePreview(): void {
+  const preview = document.querySelector('.van-image-preview');
+  if (!preview) return;
+  const pictures = preview.querySelectorAll('.van-image__img');
+  pictures.forEach((img, i) => img.setAttribute('alt', pictures.length > 1 ? `图片${i + 1}` : '图片'));
+  for (const el of [preview.querySelector('.van-image-preview__close-icon'), document.querySelector('.van-image-preview__overlay[role="button"]')]) el?.setAttribute('aria-label', '关闭');
+}
 
 let previewer: ImagePreviewer = vantPreview;
 

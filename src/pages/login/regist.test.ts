@@ -63,15 +63,22 @@ describe('registration', async () => {
     expect((wrapper.find('input[name=nickname]').element as HTMLInputElement).value).toBe('小周');
   });
 
-  it('marks every row required and names only the account and the nickname', async () => {
+  it('marks every row required, shows a name only for the account and the nickname, and ties a name to every field', async () => {
     const { wrapper } = await open();
-    const rows = wrapper.findAll('.van-field').map((f) => [f.find('.van-field__label').text(), f.find('input').attributes('placeholder')]);
+    const rows = wrapper.findAll('.van-field').map((f) => {
+      const label = f.find('.van-field__label');
+      const shown = label.element.cloneNode(true) as HTMLElement;
+      shown.querySelectorAll('.q-sr-only').forEach((e) => e.remove());
+      const input = f.find('input');
+      const tied = wrapper.find(`label[for="${input.attributes('id')}"]`);
+      return [shown.textContent?.trim(), tied.exists() ? tied.text() : null, input.attributes('placeholder')];
+    });
     expect(rows).toEqual([
-      ['* 账号', '输入手机号'],
-      ['* 昵称', '请输入名称'],
-      ['*', '请输入6-16位字母数字组合,须含大小写字母'],
-      ['*', '请输入确认密码'],
-      ['*', '请输入手机验证码'],
+      ['* 账号', '* 账号', '输入手机号'],
+      ['* 昵称', '* 昵称', '请输入名称'],
+      ['*', '*密码', '请输入6-16位字母数字组合,须含大小写字母'],
+      ['*', '*确认密码', '请输入确认密码'],
+      ['*', '*验证码', '请输入手机验证码'],
     ]);
   });
 
