@@ -39,24 +39,18 @@ describe('firstScreenChunk', () => {
 });
 
 describe('firstScreenFiles', () => {
-  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = [], assets: string[] = []) => ({
-    type: 'chunk',
-    fileName,
-    moduleIds,
-    imports,
-    viteMetadata: { importedCss: new Set(css), importedAssets: new Set(assets) },
-  });
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], css: string[] = []) => ({ type: 'chunk', fileName, moduleIds, imports, viteMetadata: { importedCss: new Set(css) } });
   const bundle = {
     'assets/main.js': chunk('assets/main.js', [at('src/main.ts')], ['assets/settings.js']),
     'assets/settings.js': chunk('assets/settings.js', [at('src/settings.ts')]),
-    'assets/first.js': chunk('assets/first.js', [at('src/mount.ts'), at('src/pages/index/index.vue')], ['assets/settings.js', 'assets/runtime.js'], ['assets/first.css'], ['assets/entry.svg', 'assets/font.woff2']),
+    'assets/first.js': chunk('assets/first.js', [at('src/mount.ts'), at('src/pages/index/index.vue')], ['assets/settings.js', 'assets/runtime.js'], ['assets/first.css']),
     'assets/runtime.js': chunk('assets/runtime.js', ['\0runtime']),
-    'assets/login.js': chunk('assets/login.js', [at('src/pages/login/login.vue')], ['assets/first.js'], ['assets/login.css'], ['assets/login.svg']),
+    'assets/login.js': chunk('assets/login.js', [at('src/pages/login/login.vue')], ['assets/first.js'], ['assets/login.css']),
     'assets/first.css': { type: 'asset' },
   };
 
-  it('announces the shell and home chunks with their imports, styles and pictures, less what the entry imports itself', () => {
-    expect(firstScreenFiles(bundle, 'assets/main.js')).toEqual({ scripts: ['assets/first.js', 'assets/runtime.js'], styles: ['assets/first.css'], pictures: ['assets/entry.svg'] });
+  it('announces the shell and home chunks with their imports and styles, less what the entry imports itself', () => {
+    expect(firstScreenFiles(bundle, 'assets/main.js')).toEqual({ scripts: ['assets/first.js', 'assets/runtime.js'], styles: ['assets/first.css'] });
   });
 
   it('fails the build when the home screen is in no chunk', () => {

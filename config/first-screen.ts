@@ -4,8 +4,7 @@
  * - the app's frame (the tab bar, the home header's colour), drawn from the same tab list as the
  *   shell's, in place before any script runs; App replaces it where it stands when it mounts;
  * - in the build, module preloads of the shell and of the entry route's screen with everything
- *   they import, and preloads of their style sheets and of the pictures they import as files,
- *   so they all come in at once.
+ *   they import, and preloads of their style sheets, so they all come in at once.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -79,13 +78,11 @@ interface ChunkLike {
   fileName: string;
   moduleIds: string[];
   imports: string[];
-  viteMetadata?: { importedCss: Set<string>; importedAssets?: Set<string> };
+  viteMetadata?: { importedCss: Set<string> };
 }
 
-const PICTURE = /\.(svg|png|jpe?g|webp|gif)$/i;
-
-/** The first screen's chunks (with their static imports), style sheets and picture files that the entry script does not import itself. */
-export function firstScreenFiles(bundle: Record<string, { type: string }>, entry: string): { scripts: string[]; styles: string[]; pictures: string[] } {
+/** The first screen's chunks (with their static imports) and style sheets that the entry script does not import itself. */
+export function firstScreenFiles(bundle: Record<string, { type: string }>, entry: string): { scripts: string[]; styles: string[] } {
   const chunks = Object.values(bundle).filter((o): o is ChunkLike => o.type === 'chunk');
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const loaded = new Set<string>();
@@ -103,8 +100,7 @@ export function firstScreenFiles(bundle: Record<string, { type: string }>, entry
   }
   const scripts = [...wanted].filter((f) => !loaded.has(f));
   const styles = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedCss ?? [])]))];
-  const pictures = [...new Set(scripts.flatMap((f) => [...(byName.get(f)?.viteMetadata?.importedAssets ?? [])]))].filter((f) => PICTURE.test(f));
-  return { scripts, styles, pictures };
+  return { scripts, styles };
 }
 
 export function firstScreen(root: string): Plugin {
@@ -116,12 +112,11 @@ export function firstScreen(root: string): Plugin {
         if (!html.includes(MARK)) return html;
         const out = html.replace(MARK, frameHtml(root));
         if (!ctx.bundle || !ctx.chunk) return out;
-        const { scripts, styles, pictures } = firstScreenFiles(ctx.bundle, ctx.chunk.fileName);
+        const { scripts, styles } = firstScreenFiles(ctx.bundle, ctx.chunk.fileName);
         const base = './';
         const tags: HtmlTagDescriptor[] = [
           ...scripts.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + f }, injectTo: 'head' })),
           ...styles.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', href: base + f }, injectTo: 'head' })),
-          ...pictures.map((f): HtmlTagDescriptor => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + f }, injectTo: 'head' })),
         ];
         return { html: out, tags };
       },
