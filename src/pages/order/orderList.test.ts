@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
 import { navigateBack, navigateTo } from '@/platform/pages';
@@ -108,6 +108,18 @@ describe('orders list: rows', () => {
     expect(rowsShown.map((r) => r.find('.order-row-state').text())).toEqual(['待付款', '已付款', '已取消', '已付款']);
     expect(rowsShown.map((r) => r.findAll('.order-row-button').map((b) => b.text()))).toEqual([['取消', '去支付'], ['查看'], [], ['查看']]);
     expect(rowsShown[0].find('.order-row-sum').text()).toBe('共1个课程   金额：￥99.00');
+  });
+
+  it('entries that are no orders are left out, rows without an id are drawn each once, and a full page with them goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { lastOf, asked, shown, bottom } = await open();
+    const { id: _a, ...noId1 } = row(1);
+    const { id: _b, ...noId2 } = row(2);
+    await lastOf(0).respond(page([null, 7, 'x', noId1, noId2, ...rows(3, 10)] as unknown as Row[]));
+    expect(shown(0)).toEqual(['订单号:QL1', '订单号:QL2', ...rows(3, 10).map((r) => `订单号:${r.order_sn}`)]);
+    await bottom(0);
+    expect(asked(0).map((r) => r.form.next)).toEqual(['1', '2']);
+    expect(warn.mock.calls.filter(([m]) => /Duplicate keys|Unhandled error/.test(String(m)))).toEqual([]);
   });
 
   it.each([
