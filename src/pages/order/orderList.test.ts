@@ -6,6 +6,7 @@ import { currentToast, isLoadingShown } from '@/platform/ui';
 import { fakeNetwork, flush, installApp, type SentRequest } from '@/test-utils/fetch';
 import { answerModals } from '@/test-utils/modals';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { paneOf, reachPaneBottom } from '@/test-utils/panes';
 import { sampleUser } from '@/test-utils/sample-user';
 import OrderList from './orderList.vue';
 
@@ -24,12 +25,9 @@ async function open() {
   await flush();
   const asked = (type: number) => net.sent.filter((r) => r.name === 'ucenter_myorder' && r.form.type === String(type));
   const lastOf = (type: number): SentRequest => asked(type).at(-1)!;
-  const pane = (i: number) => wrapper.findAll('.tab-pager-pane')[i];
+  const pane = (i: number) => paneOf(wrapper, i);
   const shown = (i: number) => pane(i).findAll('.order-row-head span:first-child').map((s) => s.text());
-  const bottom = async (i: number) => {
-    await pane(i).trigger('scroll');
-    await flush();
-  };
+  const bottom = (i: number) => reachPaneBottom(pane(i));
   return { net, wrapper, asked, lastOf, pane, shown, bottom };
 }
 
@@ -104,7 +102,7 @@ describe('orders list: rows', () => {
   it('labels, amounts and buttons by state', async () => {
     const { wrapper, lastOf } = await open();
     await lastOf(0).respond(page([row(1), row(2, '1'), row(3, '0', '1'), row(4, '9')]));
-    const rowsShown = wrapper.findAll('.tab-pager-pane')[0].findAll('.order-row');
+    const rowsShown = paneOf(wrapper, 0).findAll('.order-row');
     expect(rowsShown.map((r) => r.find('.order-row-state').text())).toEqual(['待付款', '已付款', '已取消', '已付款']);
     expect(rowsShown.map((r) => r.findAll('.order-row-button').map((b) => b.text()))).toEqual([['取消', '去支付'], ['查看'], [], ['查看']]);
     expect(rowsShown[0].find('.order-row-sum').text()).toBe('共1个课程   金额：￥99.00');
@@ -129,7 +127,7 @@ describe('orders list: rows', () => {
   ])('%s opens its page', async (_name, selector, at, route) => {
     const { wrapper, lastOf } = await open();
     await lastOf(0).respond(page([row(1), row(2, '1')]));
-    const target = wrapper.findAll('.tab-pager-pane')[0].findAll('.order-row')[at].find(selector);
+    const target = paneOf(wrapper, 0).findAll('.order-row')[at].find(selector);
     await target.trigger('click');
     expect(stackPaths().at(-1)).toBe(route.slice(1));
   });
