@@ -43,6 +43,12 @@ export async function expectRoute(page: Page, route: string, timeout = 5000): Pr
   assert.equal(shown, route);
 }
 
+/**
+ * Pane `i` of the first tab pager in `root` (not of pagers inside its panes). Only panes within a
+ * swipe of the shown one, or shown before, are drawn.
+ */
+export const paneOf = (root: Locator, i: number): Locator => root.locator('.tab-pager-swipe').first().locator(`:scope > .swipe-pane[data-pane="${i}"] > .tab-pager-pane`);
+
 /** A button of the tab bar by its text. */
 export const tab = (page: Page, text: string): Locator => page.locator('.q-tabbar .q-tab', { hasText: text });
 

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { StandIn } from '../server/http';
 import { e2e } from './harness';
-import { openApp, pageOf, waitForRequest, expectRoute } from './helpers';
+import { openApp, pageOf, paneOf, waitForRequest, expectRoute } from './helpers';
 import { swipeAcross } from './gestures';
 
 const HOME = 'pages/index/index';
@@ -18,7 +18,6 @@ const VIDEO = 'pages/document/document_video';
 const sent = (standIn: StandIn, action: string) => standIn.controls.requests({ action }).map((r) => Object.fromEntries(r.fields));
 
 /** The pager's own panes (not those of pagers inside a pane). */
-const outerPanes = (root: Locator) => root.locator('.tab-pager-own > .van-swipe__track > .tab-pager-item > .tab-pager-pane');
 
 const activeHead = (root: Locator) => root.locator('.tab-pager > .tab-head .tab-head-item.active').first().textContent();
 
@@ -62,22 +61,21 @@ describe('policy lists and libraries', () => {
     await law.locator('.tab-head-item', { hasText: '地方法规' }).waitFor();
     assert.deepEqual(await law.locator('.tab-head-item').allTextContents(), ['法律', '行政法规', '部门规章', '地方法规']);
     assert.deepEqual(sent(standIn, 'index_listcategorys').map((f) => f.parentid), ['69']);
-    const panes = outerPanes(law);
-    await panes.nth(0).locator('.list-row').first().waitFor();
+    await paneOf(law, 0).locator('.list-row').first().waitFor();
 
     const mark = standIn.controls.mark();
-    await swipeAcross(page, panes.nth(0));
+    await swipeAcross(page, paneOf(law, 0));
     const second = await waitForRequest(standIn, { action: 'news_newslists' }, { after: mark });
     assert.equal(Object.fromEntries(second.fields).catid, '72');
     assert.equal(await activeHead(law), '行政法规');
-    await panes.nth(1).locator('.list-row').first().waitFor();
+    await paneOf(law, 1).locator('.list-row').first().waitFor();
 
     await law.locator('.tab-head-item', { hasText: '法律' }).click();
-    await panes.nth(0).locator('.list-row', { hasText: '保守国家秘密法' }).click();
+    await paneOf(law, 0).locator('.list-row', { hasText: '保守国家秘密法' }).click();
     await pageOf(page, 'pages/index/index_show_pdf').waitFor({ state: 'visible' });
     await page.goBack();
     await law.waitFor({ state: 'visible' });
-    await panes.nth(0).locator('.list-row', { hasText: '中华人民共和国会计法' }).click();
+    await paneOf(law, 0).locator('.list-row', { hasText: '中华人民共和国会计法' }).click();
     await pageOf(page, 'pages/news/news_detail').locator('.news-head-title', { hasText: '中华人民共和国会计法' }).waitFor();
     assert.deepEqual(sent(standIn, 'news_newslists').map((f) => f.catid), ['71', '72']);
   });
@@ -103,10 +101,10 @@ describe('party building', () => {
     assert.equal(standIn.controls.requests({ action: 'news_newslists' }).length, 0);
 
     await part.locator('.tab-pager > .tab-head .tab-head-item', { hasText: '党建要闻' }).click();
-    const pane = outerPanes(part).nth(1);
-    await waitRows(page, `section[data-route="${PART}"] .tab-pager-own > .van-swipe__track > .tab-pager-item:nth-child(2) .list-row`, 15);
+    const pane = paneOf(part, 1);
+    await waitRows(page, `section[data-route="${PART}"] .tab-pager-own > .swipe-pane[data-pane="1"] .list-row`, 15);
     await scrollToBottom(pane);
-    await waitRows(page, `section[data-route="${PART}"] .tab-pager-own > .van-swipe__track > .tab-pager-item:nth-child(2) .list-row`, 29);
+    await waitRows(page, `section[data-route="${PART}"] .tab-pager-own > .swipe-pane[data-pane="1"] .list-row`, 29);
     await scrollToBottom(pane);
     await page.waitForTimeout(500);
     assert.deepEqual(sent(standIn, 'news_newslists').map((f) => `${f.catid}:${f.next}`), ['85:1', '85:2']);

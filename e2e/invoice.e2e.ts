@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Page } from 'playwright-core';
 import { e2e } from './harness';
-import { openApp, pageOf, signInAs, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
+import { openApp, pageOf, paneOf, signInAs, stored, tab, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const TAB = 'pages/invoice/index';
 const INBOX = 'pages/invoice/invoice_info';
@@ -11,7 +11,7 @@ const NOT_CERTIFIED = '只有认证通过用户才能执行此项操作';
 
 const tabPage = (page: Page) => pageOf(page, TAB);
 const inbox = (page: Page) => pageOf(page, INBOX);
-const unsubmitted = (page: Page) => inbox(page).locator('.tab-pager-pane').nth(0).locator('.invoice-card');
+const unsubmitted = (page: Page) => paneOf(inbox(page), 0).locator('.invoice-card');
 const barText = async (page: Page) => ((await inbox(page).locator('.inbox-sum').textContent()) ?? '').replace(/\s+/g, '');
 
 describe('reimbursement tab', () => {
@@ -63,7 +63,7 @@ describe('e-invoice inbox', () => {
 
     // The second tab.
     await inbox(page).getByRole('tab', { name: '已报销' }).click();
-    await inbox(page).locator('.tab-pager-pane').nth(1).locator('.invoice-card', { hasText: '中国东方航空股份有限公司' }).waitFor();
+    await paneOf(inbox(page), 1).locator('.invoice-card', { hasText: '中国东方航空股份有限公司' }).waitFor();
     await inbox(page).getByRole('tab', { name: '未报销' }).click();
 
     // Ticks: 1280.00 + 46.50; the fake invoice is refused.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { e2e } from './harness';
-import { openApp, pageOf, signInAs, expectToast, waitForRequest, expectRoute } from './helpers';
+import { openApp, pageOf, paneOf, signInAs, expectToast, waitForRequest, expectRoute } from './helpers';
 
 const LIST = 'pages/order/orderList';
 const SHOW = 'pages/order/orderPayShow';
@@ -11,7 +11,7 @@ describe('my orders', () => {
     await signInAs(context, standIn, '13800000002');
     await openApp(page, app, LIST);
     const list = pageOf(page, LIST);
-    const pane = (i: number) => list.locator('.tab-pager-pane').nth(i);
+    const pane = (i: number) => paneOf(list, i);
     await pane(0).locator('.order-row').nth(14).waitFor();
     const firsts = standIn.controls.requests({ action: 'ucenter_myorder' });
     assert.deepEqual(firsts.map((r) => Object.fromEntries(r.fields).type), ['0', '1', '4']);
@@ -64,7 +64,7 @@ describe('my orders', () => {
     await openApp(page, app, LIST);
     const list = pageOf(page, LIST);
     await list.locator('.tab-head-item', { hasText: '已取消订单' }).click();
-    const pane = list.locator('.tab-pager-pane').nth(2);
+    const pane = paneOf(list, 2);
     const first = pane.locator('.order-row').first();
     await first.waitFor();
     assert.equal(await first.locator('.order-row-state').textContent(), '已取消');

@@ -3,7 +3,7 @@ import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { swipeAcross } from './gestures';
 import { e2e } from './harness';
-import { openApp, pageOf, shownRoute, signInAs, tab, waitForRequest, expectRoute } from './helpers';
+import { openApp, pageOf, paneOf, shownRoute, signInAs, tab, waitForRequest, expectRoute } from './helpers';
 
 const TRAIN = 'pages/train/index';
 const CATALOGUE = 'pages/train/videoList';
@@ -38,7 +38,7 @@ describe('video-course tab', () => {
     const trend = card(train, '培训动态');
     await trend.locator('.trend-row').first().waitFor();
     const recommend = card(train, '精品推荐');
-    const firstPane = recommend.locator('.tab-pager-pane').nth(0);
+    const firstPane = paneOf(recommend, 0);
     await firstPane.locator('.course-cell').first().waitFor();
 
     // A label moves the recommendations to their second group.
@@ -54,7 +54,7 @@ describe('video-course tab', () => {
     await establish.locator('.tab-head-item.active', { hasText: '直播' }).waitFor();
 
     // A course opens its page by goods_common_id.
-    const course = recommend.locator('.tab-pager-pane').nth(1).locator('.course-cell').first();
+    const course = paneOf(recommend, 1).locator('.course-cell').first();
     await course.click();
     await page.waitForFunction(() => location.hash.includes('pages/course/course_detail?id='));
     assert.match(await shownRoute(page), /pages\/course\/course_detail/);
@@ -68,7 +68,7 @@ describe('video-course tab', () => {
     const pdfNews = standIn.state.news.find((n) => [56, 57, 58].includes(n.catid) && n.is_pdf === 1);
     assert.ok(pdfNews, 'the seed has a PDF item among the title-training news');
     await trend.locator('.tab-head-item', { hasText: '职称培训' }).click();
-    const row = trend.locator('.tab-pager-pane').nth(1).locator('.trend-row', { hasText: pdfNews.title.replace(/&[^;]+;/g, '').slice(0, 6) }).first();
+    const row = paneOf(trend, 1).locator('.trend-row', { hasText: pdfNews.title.replace(/&[^;]+;/g, '').slice(0, 6) }).first();
     await row.click();
     await page.waitForFunction((id) => location.hash.includes(`pages/news/news_detail?newsid=${id}`), pdfNews.id);
     await page.goBack();
@@ -174,12 +174,12 @@ describe('training news lists', () => {
   e2e('the first swipe to "档案文库" asks for 57, and its rows open the news detail', async ({ page, app, standIn }) => {
     await openApp(page, app, PROFESSOR);
     const prof = pageOf(page, PROFESSOR);
-    await rowsOf(prof.locator('.tab-pager-pane').nth(0), 1);
+    await rowsOf(paneOf(prof, 0), 1);
     const mark = standIn.controls.mark();
     await swipeAcross(page, prof.locator('.tab-pager-swipe'));
     const asked = await waitForRequest(standIn, { action: 'news_newslists' }, { after: mark });
     assert.equal(Object.fromEntries(asked.fields).catid, '57');
-    const pane = prof.locator('.tab-pager-pane').nth(1);
+    const pane = paneOf(prof, 1);
     await rowsOf(pane, 1);
     const pdf = standIn.state.news.find((n) => n.catid === 57 && n.is_pdf === 1)!;
     await pane.locator('.list-row').filter({ hasText: pdf.title.slice(0, 4) }).first().click();

@@ -3,7 +3,7 @@
  * that turns any reply `data` into one: a missing or malformed field reads as empty, so a
  * screen never shows "undefined" and never throws on a partial reply.
  */
-import { isRecord, textOf } from './reply';
+import { isRecord, recordsOf, textOf } from './reply';
 import type { LooseCode } from './types';
 
 /** `receiptsType`: 0 payment request, 1 on-account request. */
@@ -71,7 +71,7 @@ const codeOf = (v: unknown): LooseCode | null => (typeof v === 'number' && Numbe
 
 /** The record rows of a list field; anything but records is dropped. */
 function rowsIn<R>(v: unknown, read: (row: Record<string, unknown>) => R): R[] {
-  return Array.isArray(v) ? v.filter(isRecord).map(read) : [];
+  return recordsOf(v).map(read);
 }
 
 export function readDetailLine(r: Record<string, unknown>): ReceiptDetailLine {

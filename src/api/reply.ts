@@ -44,18 +44,26 @@ export function msgOf(body: unknown): string {
   return isRecord(body) ? textOf(body.msg) : '';
 }
 
-/** Rows of an action-API list (`data.lists`), [] when the reply has none. */
-export function listsOf<R>(body: unknown): R[] {
-  const data = dataRecord(body);
-  return data && Array.isArray(data.lists) ? (data.lists as R[]) : [];
+/**
+ * The records of a list from a server: anything else in it (null, a number, a text, a list) is
+ * no row and is left out, so no screen draws or sums it. [] when `v` is not a list.
+ */
+export function recordsOf(v: unknown): Record<string, unknown>[] {
+  return Array.isArray(v) ? v.filter(isRecord) : [];
 }
 
-/** Rows and total of an app-API page (`data.rows`, `data.total`); null when the reply has no rows list. */
-export function rowsOf<R>(body: unknown): { rows: R[]; total: number } | null {
-  const data = dataRecord(body);
-  if (!data || !Array.isArray(data.rows)) return null;
-  const total = Number(data.total);
-  return { rows: data.rows as R[], total: Number.isFinite(total) ? total : data.rows.length };
+/** Rows of an action-API list (`data.lists`), records only; [] when the reply has none. */
+export function listsOf(body: unknown): Record<string, unknown>[] {
+  return recordsOf(dataRecord(body)?.lists);
+}
+
+/**
+ * A count the server sends (`total`): a finite number, or a text of one. null, "", a missing
+ * field or anything else is no count (`Number(null)` and `Number("")` would make them 0).
+ */
+export function countOf(v: unknown): number | undefined {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : undefined;
 }
 
 /** A prefix plus a reply's message; the prefix alone when the reply carries none. */

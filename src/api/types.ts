@@ -165,7 +165,8 @@ export interface LiveCourseRow {
 
 /** A row of the cart (`shopping_index`, `data` is an array of them, unpaged). */
 export interface CartRow {
-  cart_id: string | number;
+  /** The key for removal; a row may come without one, and is still a row of the cart. */
+  cart_id?: string | number;
   goods_name?: string;
   /** Yuan, decimal text. */
   goods_price?: string | number;

@@ -1,13 +1,13 @@
 /** Pages of one news category (`news_newslists`), as the policy, library, party and training lists ask for them. */
 import { getApp } from '@/app';
-import { isRecord } from '@/api/reply';
+import { recordsOf } from '@/api/reply';
 import type { NewsRecord } from '@/api/types';
 import { common } from './index';
 import { actionSource, type PageSource } from './paged-list';
 
 /** The rows of a page that are records; anything else in `lists` is left out. */
-export function toNewsRecords(rows: unknown[]): NewsRecord[] {
-  return rows.filter((r): r is NewsRecord => isRecord(r));
+export function toNewsRecords(rows: unknown): NewsRecord[] {
+  return recordsOf(rows) as unknown as NewsRecord[];
 }
 
 /**

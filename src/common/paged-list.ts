@@ -9,7 +9,7 @@
  * - When a list ends and what a failure does differ per list, so both are parameters.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
-import { dataRecord, listsOf } from '@/api/reply';
+import { countOf, dataRecord, isRecord, recordsOf } from '@/api/reply';
 import type { ActionRequest, ParamRecord } from '@/api/types';
 import { onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages';
 import { createLatest } from './latest';
@@ -18,8 +18,9 @@ import { sendAction, sendApp } from './send';
 export type PageState = 'idle' | 'loading' | 'done' | 'failed';
 
 /**
- * `total`: the list holds at least the reply's `total` rows; `short`: a page came back with fewer
- * rows than the page size; `empty`: a page came back with no rows. No rule: the list never ends.
+ * `total`: the server has sent at least the reply's `total` rows; `short`: a page came back with
+ * fewer rows than the page size; `empty`: a page came back with no rows. No rule: the list never
+ * ends. Rows count as the server sent them, also those that are no record and are not shown.
  */
 export type EndRule = 'total' | 'short' | 'empty';
 
@@ -28,6 +29,11 @@ export type FailRule = 'stop' | 'retry';
 
 export interface PageResult<R> {
   rows: readonly R[];
+  /**
+   * How many rows the server sent, malformed ones included (rows.length when absent): a full
+   * page with a null among its rows is still a full page, not the list's end.
+   */
+  sent?: number;
   /** The whole list's length, when the back end tells it. */
   total?: number;
 }
@@ -59,19 +65,24 @@ export interface PagedList<R> {
   reset(): void;
 }
 
-export function isEnd(rules: readonly EndRule[], got: number, pageSize: number, held: number, total: number | undefined): boolean {
+export function isEnd(rules: readonly EndRule[], sent: number, pageSize: number, received: number, total: number | undefined): boolean {
   return rules.some((rule) => {
-    if (rule === 'short') return got < pageSize;
-    if (rule === 'empty') return got === 0;
-    return total !== undefined && held >= total;
+    if (rule === 'short') return sent < pageSize;
+    if (rule === 'empty') return sent === 0;
+    return total !== undefined && received >= total;
   });
 }
 
-export function createPagedList<R>(o: PagedListOptions<R>): PagedList<R> {
+/** The rows of a page that are records: a null, a number or a text in a list is no row, whatever the source. */
+const recordRows = <R>(rows: unknown): R[] => (Array.isArray(rows) ? rows.filter((r): r is R => isRecord(r)) : []);
+
+export function createPagedList<R extends object>(o: PagedListOptions<R>): PagedList<R> {
   const rows = shallowRef<readonly R[]>([]);
   const state = ref<PageState>('idle');
   const page = ref(0);
   const total = ref<number | null>(null);
+  // Rows the server has sent so far, malformed ones too: what its `total` counts.
+  let received = 0;
   const latest = createLatest();
   const failRule = o.onFail ?? 'stop';
 
@@ -92,11 +103,13 @@ export function createPagedList<R>(o: PagedListOptions<R>): PagedList<R> {
           state.value = 'failed';
           return;
         }
-        const got = Array.isArray(result.rows) ? result.rows : [];
+        const got = recordRows<R>(result.rows);
+        const sent = result.sent ?? (Array.isArray(result.rows) ? result.rows.length : 0);
         rows.value = [...rows.value, ...got];
+        received += sent;
         page.value = asked;
         if (result.total !== undefined) total.value = result.total;
-        state.value = isEnd(o.ends, got.length, o.pageSize, rows.value.length, result.total) ? 'done' : 'idle';
+        state.value = isEnd(o.ends, sent, o.pageSize, received, result.total) ? 'done' : 'idle';
       });
     });
   }
@@ -104,6 +117,7 @@ export function createPagedList<R>(o: PagedListOptions<R>): PagedList<R> {
   function reset(): void {
     latest.invalidate();
     rows.value = [];
+    received = 0;
     page.value = 0;
     total.value = null;
     state.value = 'idle';
@@ -130,16 +144,22 @@ interface RefusalToast {
   failPrefix?: string;
 }
 
+/** A page's rows as a source hands them on: the records of `list` (mapped), and how many entries the server sent. */
+function pageRows<R>(list: unknown, map?: (rows: Record<string, unknown>[]) => R[]): { rows: R[]; sent: number } {
+  const records = recordsOf(list);
+  return { rows: map ? map(records) : (records as R[]), sent: Array.isArray(list) ? list.length : 0 };
+}
+
 /**
  * Pages of the action API: `next` and `limit` in the record the caller builds (in its Part's
  * order), rows in `data.lists`. `needLists`: a "SUCC" without a `lists` list counts as failed.
  */
-export function actionSource<R>(
+export function actionSource<R = Record<string, unknown>>(
   o: RefusalToast & {
     record: (next: number, limit: number) => ActionRequest;
     needLists?: boolean;
     accept?: (body: unknown) => boolean;
-    map?: (rows: unknown[]) => R[];
+    map?: (rows: Record<string, unknown>[]) => R[];
   },
 ): PageSource<R> {
   return (next, limit, reply) => {
@@ -148,10 +168,9 @@ export function actionSource<R>(
       ...toast,
       accept: o.accept,
       onSucc(body) {
-        const data = dataRecord(body);
-        if (o.needLists && !(data && Array.isArray(data.lists))) return reply(null);
-        const raw = listsOf<unknown>(body);
-        reply({ rows: o.map ? o.map(raw) : (raw as R[]) });
+        const lists = dataRecord(body)?.lists;
+        if (o.needLists && !Array.isArray(lists)) return reply(null);
+        reply(pageRows(lists, o.map));
       },
       onFail: () => reply(null),
     });
@@ -160,13 +179,14 @@ export function actionSource<R>(
 
 /**
  * Pages of the app API: the caller's record carries the page number and size; rows in
- * `data.rows` with `total`. A code-0 reply without rows (or with `data` null) is an empty page.
+ * `data.rows` with `total`. A code-0 reply without rows (or with `data` null) is an empty page;
+ * a `total` that is no number (null, "", missing) is no total.
  */
-export function appSource<R>(
+export function appSource<R = Record<string, unknown>>(
   o: RefusalToast & {
     path: string;
     record: (pageNum: number, pageSize: number) => ParamRecord;
-    map?: (rows: unknown[]) => R[];
+    map?: (rows: Record<string, unknown>[]) => R[];
   },
 ): PageSource<R> {
   return (pageNum, pageSize, reply) => {
@@ -175,9 +195,7 @@ export function appSource<R>(
       ...toast,
       onSucc(body) {
         const data = dataRecord(body);
-        const raw: unknown[] = data && Array.isArray(data.rows) ? data.rows : [];
-        const t = data ? Number(data.total) : NaN;
-        reply({ rows: o.map ? o.map(raw) : (raw as R[]), total: Number.isFinite(t) ? t : undefined });
+        reply({ ...pageRows(data?.rows, o.map), total: countOf(data?.total) });
       },
       onFail: () => reply(null),
     });

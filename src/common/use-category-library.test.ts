@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
 import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
+import { paneOf, reachPaneBottom, swipe } from '@/test-utils/panes';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { categoriesOf } from './use-category-library';
 
@@ -37,13 +37,8 @@ describe.each([
     net = fakeNetwork();
   });
 
-  // A user's drag ending on another pane.
-  async function swipeTo(s: OpenedScreen, index: number) {
-    const swipe = s.wrapper.findComponent(Swipe);
-    swipe.vm.$emit('dragStart', { index: 0 });
-    swipe.vm.$emit('change', index);
-    await s.wrapper.vm.$nextTick();
-  }
+  // A user's drag to the next pane.
+  const swipeOn = (s: OpenedScreen) => swipe(s.wrapper.find('.swipe-panes'));
 
   async function opened() {
     storeUserInfo({ token: 'tk-3', id: 3 });
@@ -82,11 +77,11 @@ describe.each([
     expect(newsReqs().map((r) => r.form.catid)).toEqual(['71', '72']);
     await newsReqs()[1].respond(page([]));
     await tabs(s)[0].trigger('click');
-    await swipeTo(s, 1);
+    await swipeOn(s);
     expect(newsReqs().map((r) => `${r.form.catid}:${r.form.next}`)).toEqual(['71:1', '72:1', '72:1']);
     expect(tabs(s)[1].classes()).toContain('active');
     await newsReqs()[2].fail();
-    await swipeTo(s, 2);
+    await swipeOn(s);
     await tabs(s)[1].trigger('click');
     expect(newsReqs().map((r) => `${r.form.catid}:${r.form.next}`)).toEqual(['71:1', '72:1', '72:1', '73:1', '72:1']);
     s.unmount();
@@ -96,14 +91,8 @@ describe.each([
     const { s, req } = await opened();
     await req.respond({ code: 'SUCC', data: cats });
     await newsReqs()[0].respond(page(rows(1, 15)));
-    const pane = s.wrapper.findAll('.tab-pager-pane')[0];
-    const bottom = async () => {
-      const el = pane.element as HTMLElement;
-      Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
-      Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
-      el.scrollTop = 500;
-      await pane.trigger('scroll');
-    };
+    const pane = paneOf(s.wrapper, 0);
+    const bottom = () => reachPaneBottom(pane);
     await bottom();
     await bottom();
     expect(newsReqs().map((r) => r.form.next)).toEqual(['1', '2']);
@@ -122,7 +111,7 @@ describe.each([
     const { s, req } = await opened();
     await req.respond({ code: 'SUCC', data: cats });
     await newsReqs()[0].respond(page([{ id: '5', title: 'a', is_pdf: '1' }, { id: '6', title: 'b', is_pdf: '0' }]));
-    const list = s.wrapper.findAll('.tab-pager-pane')[0].findAll('.list-row');
+    const list = paneOf(s.wrapper, 0).findAll('.list-row');
     await list[0].trigger('click');
     expect(s.stack.top()?.url).toBe('/pages/index/index_show_pdf?id=5');
     s.stack.navigateBack();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { h } from 'vue';
 import { mount } from '@vue/test-utils';
 import RowChunks from './RowChunks.vue';
@@ -34,7 +34,7 @@ describe('RowChunks', () => {
   it('builds only the new rows when a grown list arrives as a new array, and every row when it is replaced', async () => {
     const built: number[] = [];
     const w = mount(RowChunks, {
-      props: { rows: rows(1, 24), rowKey: (r: unknown) => (r as Row).id },
+      props: { rows: rows(1, 24), rowId: (r: unknown) => (r as Row).id },
       slots: { row: ({ row, index }: { row: unknown; index: number }) => (built.push(index), h('p', { class: 'r' }, (row as Row).title)) },
     });
     await steps(4);
@@ -49,5 +49,19 @@ describe('RowChunks', () => {
     await w.setProps({ rows: rows(101, 3) });
     await steps(1);
     expect(w.findAll('.r').map((r) => r.text())).toEqual(['第101条', '第102条', '第103条']);
+  });
+
+  it('keys rows by place where their ids are missing or repeated, so a changed list draws each row once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const list = (titles: string[], ids: unknown[]) => titles.map((title, i) => ({ id: ids[i], title }));
+    const w = mount(RowChunks, {
+      props: { rows: list(['甲', '乙', '丙'], [undefined, 5, 5]), rowId: (r: unknown) => (r as Row).id, chunk: 8 },
+      slots: { row: ({ row }: { row: unknown }) => h('p', { class: 'r' }, (row as Row).title) },
+    });
+    await steps(1);
+    await w.setProps({ rows: list(['丁', '甲', '乙', '丙'], [undefined, undefined, 5, 5]) });
+    await steps(1);
+    expect(w.findAll('.r').map((r) => r.text())).toEqual(['丁', '甲', '乙', '丙']);
+    expect(warn.mock.calls.filter(([m]) => /Duplicate keys/.test(String(m)))).toEqual([]);
   });
 });

@@ -19,16 +19,16 @@ export function chunkRows<R>(list: readonly R[], size: number, before: readonly 
   return out;
 }
 
-/** One chunk: `rows` are the list's rows from index `from` on, drawn by the list's own row slot. */
+/** One chunk: `rows` are the list's rows from index `from` on, drawn by the list's own row slot and keyed by `keys`. */
 export const RowChunk = defineComponent({
   name: 'RowChunk',
   props: {
     rows: { type: Array as PropType<readonly unknown[]>, required: true },
     from: { type: Number, required: true },
     render: { type: Function as PropType<RowRender<unknown>>, required: true },
-    rowKey: { type: Function as PropType<(row: unknown, index: number) => string | number>, required: true },
+    keys: { type: Array as PropType<readonly string[]>, required: true },
   },
   setup(props) {
-    return () => props.rows.map((row, i) => h(Fragment, { key: props.rowKey(row, props.from + i) }, [props.render({ row, index: props.from + i })]));
+    return () => props.rows.map((row, i) => h(Fragment, { key: props.keys[i] ?? `at:${props.from + i}` }, [props.render({ row, index: props.from + i })]));
   },
 });

@@ -1,7 +1,7 @@
 /** Shared rules of the news rows and the news header. */
 import type { NewsRecord } from '@/api/types';
 import { calcTime } from '@/common/time';
-import { isRecord, textOf } from '@/api/reply';
+import { recordsOf, textOf } from '@/api/reply';
 import type { NewsRow } from './types';
 
 const THUMBS = ['thumb1', 'thumb2', 'thumb3', 'thumb4', 'thumb5'] as const;
@@ -18,10 +18,7 @@ export function imageurlOf(row: NewsRecord): string[] {
 
 /** Rows of a reply with their images; anything that is not a record is left out. */
 export function toNewsRows(list: unknown): NewsRow[] {
-  if (!Array.isArray(list)) return [];
-  return list
-    .filter((r): r is NewsRecord => isRecord(r))
-    .map((r) => ({ ...r, imageurl: imageurlOf(r) }));
+  return (recordsOf(list) as unknown as NewsRecord[]).map((r) => ({ ...r, imageurl: imageurlOf(r) }));
 }
 
 /** The integer value of a number or numeric text; 0 when it has none. */

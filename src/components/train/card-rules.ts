@@ -1,5 +1,5 @@
 /** The training tab's cards: groups of rows, one swipe pane per group under fixed labels. */
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, isRecord, recordsOf, textOf } from '@/api/reply';
 
 export interface CardGroup<R> {
   /** Sent by the server, never shown. */
@@ -18,7 +18,7 @@ export function groupsOf<R>(body: unknown, key: string, before: CardGroup<R>[]):
   if (!Array.isArray(groups)) return before;
   return groups.map((g) => ({
     title: isRecord(g) ? textOf(g.title) : '',
-    lists: isRecord(g) && Array.isArray(g.lists) ? (g.lists.filter(isRecord) as R[]) : [],
+    lists: isRecord(g) ? (recordsOf(g.lists) as unknown as R[]) : [],
   }));
 }
 

@@ -1,5 +1,5 @@
 /** The catalogue's filter menus: their items from the conditions reply and the marks of the chosen items. */
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, recordsOf, textOf } from '@/api/reply';
 
 export interface CatalogueFilter {
   types: string;
@@ -44,9 +44,7 @@ const CONDITION_FIELDS = ['cate', 'goods_types', 'cost'] as const;
 
 /** Condition rows as menu items; a row "不限" means no filter and is left out, as is anything that is not a row. */
 function itemsOf(rows: unknown): MenuItem[] {
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter(isRecord)
+  return recordsOf(rows)
     .filter((r) => textOf(r.gc_name) !== '不限')
     .map((r) => ({ title: textOf(r.gc_name), value: textOf(r.gc_id) }));
 }

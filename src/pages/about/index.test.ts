@@ -1,8 +1,8 @@
 import '@/test-utils/dom-getters';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
 import { fakeNetwork, installApp, orderedFields } from '@/test-utils/fetch';
+import { paneOf, swipe } from '@/test-utils/panes';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 
 const reply = (name: string, body: string) => ({ code: 'SUCC', data: { catid: '51', name, value5: `<p>${body}</p>` } });
@@ -11,7 +11,7 @@ describe('about page', () => {
   let net: ReturnType<typeof fakeNetwork>;
   const pages = () => net.sent.filter((r) => r.name === 'news_page');
   const heads = (s: OpenedScreen) => s.wrapper.findAll('.tab-head-item');
-  const pane = (s: OpenedScreen, i: number) => s.wrapper.findAll('.tab-pager-pane')[i];
+  const pane = (s: OpenedScreen, i: number) => paneOf(s.wrapper, i);
 
   beforeEach(() => {
     installApp();
@@ -50,10 +50,7 @@ describe('about page', () => {
   it('a swipe to the second pane marks its head and loads it; a loaded tab keeps the title', async () => {
     const s = await openScreen('/pages/about/index');
     await pages()[0].respond(reply('平台介绍', 'a'));
-    const swipe = s.wrapper.findComponent(Swipe);
-    swipe.vm.$emit('dragStart', { index: 0 });
-    swipe.vm.$emit('change', 1);
-    await s.wrapper.vm.$nextTick();
+    await swipe(s.wrapper.find('.swipe-panes'));
     expect(heads(s)[1].classes()).toContain('active');
     expect(pages().map((r) => r.form.catid)).toEqual(['51', '103']);
     await pages()[1].respond(reply('区块链介绍', 'b'));
@@ -63,14 +60,14 @@ describe('about page', () => {
     s.unmount();
   });
 
-  it('keeps its three panes and asks nothing new when shown again', async () => {
+  it('keeps its tabs and panes and asks nothing new when shown again', async () => {
     const s = await openScreen('/pages/about/index');
     await pages()[0].respond(reply('平台介绍', 'a'));
     s.stack.navigateTo('/pages/news/news_detail?newsid=1', { animationDuration: 0 });
     s.stack.navigateBack();
     await s.wrapper.vm.$nextTick();
     expect(heads(s)).toHaveLength(3);
-    expect(s.wrapper.findAll('.tab-pager-pane')).toHaveLength(3);
+    expect(pane(s, 0).text()).toBe('a');
     expect(pages()).toHaveLength(1);
     s.unmount();
   });

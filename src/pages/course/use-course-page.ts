@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue';
 import { getApp } from '@/app';
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, isRecord, recordsOf, textOf } from '@/api/reply';
 import { keptToken, readUserInfo } from '@/api/session';
 import type { CourseRecord } from '@/api/types';
 import { common } from '@/common';
@@ -101,7 +101,7 @@ export function useCoursePage(): CoursePageState {
       onSucc(body) {
         // Only a list counts; anything else leaves the badge as it is.
         const rows = isRecord(body) ? body.data : undefined;
-        if (Array.isArray(rows)) shoppingCartCount.value = String(rows.length);
+        if (Array.isArray(rows)) shoppingCartCount.value = String(recordsOf(rows).length);
       },
     });
   }

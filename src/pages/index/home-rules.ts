@@ -1,5 +1,5 @@
 /** Rules of the home page: its menu, how an `index_index` reply becomes what is shown. */
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, isRecord, recordsOf, textOf } from '@/api/reply';
 import type { CourseRecord } from '@/api/types';
 import type { TextFace } from '@/common/text-faces';
 import { isHttpUrl } from '@/platform/url';
@@ -59,7 +59,7 @@ export function emptyHome(): HomeData {
   return { news: [], curriculum: { shipin: [], zhibo: [] }, mall: { desc: '', hot: [], lists: [] }, menu: [], noticeTotal: 0 };
 }
 
-const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[];
+const records = <T>(v: unknown): T[] => recordsOf(v) as unknown as T[];
 
 function mallOf(v: Record<string, unknown>): MallRecord {
   return { desc: textOf(v.desc), hot: records<MallItem>(v.hot), lists: records<MallItem>(v.lists) };

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
 import { navigateBack } from '@/platform/pages';
@@ -7,6 +7,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage';
 import { currentToast, isLoadingShown } from '@/platform/ui';
 import { fakeNetwork, flush, installApp, type SentRequest } from '@/test-utils/fetch';
 import { mountPage, showAgain, stackPaths } from '@/test-utils/page-mount';
+import { paneOf, reachPaneBottom } from '@/test-utils/panes';
 import { sampleUser } from '@/test-utils/sample-user';
 import Inbox from './invoice_info.vue';
 
@@ -72,12 +73,7 @@ describe('inbox show', () => {
 
 describe('inbox paging', () => {
   const full = (from: number) => Array.from({ length: 15 }, (_, i) => inv(from + i, 1));
-  const reachBottom = async (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => {
-    const pane = wrapper.findAll('.tab-pager-pane')[0];
-    Object.defineProperties(pane.element, { scrollTop: { value: 900, configurable: true }, clientHeight: { value: 500, configurable: true }, scrollHeight: { value: 1000, configurable: true } });
-    await pane.trigger('scroll');
-    await flush();
-  };
+  const reachBottom = (wrapper: Awaited<ReturnType<typeof open>>['wrapper']) => reachPaneBottom(paneOf(wrapper, 0));
 
   it.each([
     [15, false],
@@ -122,6 +118,19 @@ describe('ticks and the selection', () => {
     await tick(0);
     await tick(1);
     expect(bar()).toBe('共0张金额:￥0.00');
+  });
+
+  it('invoices without an id, or with one twice, are each their own card; entries that are no invoices are left out', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { net, bar, tick, cards } = await open({ marks: false });
+    const { memberEmailPdfId: _, ...noId } = inv(0, 1);
+    await listReq(net, 0).respond(page([null, 7, 'x', noId, { ...noId, invoiceAmountInFiguers: 2 }, inv(5, 4), inv(5, 8)]));
+    expect(cards()).toHaveLength(4);
+    await tick(1);
+    await tick(3);
+    expect(cards().map((c) => c.classes().includes('ticked'))).toEqual([false, true, false, true]);
+    expect(bar()).toBe('共2张金额:￥10.00');
+    expect(warn.mock.calls.filter(([m]) => /Duplicate keys/.test(String(m)))).toEqual([]);
   });
 
   it('with the marks on a fake invoice shows its mark and cannot be ticked; an unchecked one (0) can', async () => {
@@ -176,9 +185,7 @@ describe('mail fetch', () => {
     await listReq(net, 0).respond(page([inv(1, 10), ...Array.from({ length: 14 }, (_, i) => inv(10 + i, 1))], 20));
     await tick(0);
     // a second page is on its way when the fetch starts
-    const pane = wrapper.findAll('.tab-pager-pane')[0];
-    Object.defineProperties(pane.element, { scrollTop: { value: 900 }, clientHeight: { value: 500 }, scrollHeight: { value: 1000 } });
-    await pane.trigger('scroll');
+    await reachPaneBottom(paneOf(wrapper, 0));
     const late = listReq(net, 0);
     expect(late.form.pageNum).toBe('2');
 

@@ -5,6 +5,7 @@ import { navigateBack, navigateTo, pageStack } from '@/platform/pages';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, flush, installApp, type SentRequest } from '@/test-utils/fetch';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { swipeToPane } from '@/test-utils/panes';
 import { sampleUser } from '@/test-utils/sample-user';
 import MyreceiptIndex from './myreceipt_index.vue';
 
@@ -49,6 +50,7 @@ describe('my requests: loading', () => {
     await o.ofTab(3)[0].respond(page([row(31, { receiptsState: 1, isPay: 1 })], 1));
     await o.ofTab(0)[0].respond(page(rows(1, 2), 2));
     expect(o.cards(0)).toHaveLength(2);
+    await swipeToPane(o.wrapper, 3);
     expect(o.cards(3).map((c) => c.find('.receipt-card-state').text())).toEqual(['已付款']);
   });
 
@@ -157,6 +159,7 @@ describe('my requests: cards', () => {
   ])('"查看" in tab %i opens %s with the row id, whatever the row\'s state', async (tab, route) => {
     const o = await open();
     await o.ofTab(tab)[0].respond(page([row(7005, { receiptsState: 2 })], 1));
+    await swipeToPane(o.wrapper, tab);
     await o.cards(tab)[0].find('.receipt-card-view').trigger('click');
     expect(stackPaths().at(-1)).toBe(route);
     expect(pageStack().top()!.query).toEqual({ id: '7005' });

@@ -5,7 +5,7 @@
  */
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import { APPROVER_LIST_KEY, FINANCE_KEY, INVOICEINFO_KEY, type ApproverChoice, type FormAttachment, type InvoiceSelection } from '@/api/einvoice';
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, recordsOf, textOf } from '@/api/reply';
 import { readUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { common } from '@/common';
@@ -40,7 +40,7 @@ function useDictionary(path: string, record: Record<string, string> | null): Dic
         onSucc(body) {
           const got = dataRecord(body)?.rows;
           // Taken whole, never appended: a second reply cannot double the list.
-          if (Array.isArray(got) && !rows.value.length) rows.value = got.filter(isRecord);
+          if (Array.isArray(got) && !rows.value.length) rows.value = recordsOf(got);
         },
       });
     },

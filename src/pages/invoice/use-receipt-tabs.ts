@@ -4,12 +4,13 @@
  * a show without one empties them and drops the held user, so no later page carries a
  * signed-out token.
  */
-import { ref, type ComputedRef, type Ref } from 'vue';
+import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { isRecord } from '@/api/reply';
 import { readReceipt, type ReceiptRecord } from '@/api/receipt';
 import { readUserInfo } from '@/api/session';
 import type { UserInfo } from '@/api/types';
 import { appSource, createPagedList, type PagedList } from '@/common/paged-list';
+import { rowKeys, type RowKey } from '@/common/row-keys';
 import { useRowSlices } from '@/common/use-row-slices';
 import { useStoredUser } from '@/common/use-stored-user';
 import { onShow, usePage } from '@/platform/pages';
@@ -35,6 +36,8 @@ export interface ReceiptTabs {
   lists: ReadonlyArray<PagedList<ReceiptRecord>>;
   /** The rows each pane draws now (long lists grow in slices). */
   shown: ReadonlyArray<ComputedRef<readonly ReceiptRecord[]>>;
+  /** The keys of each tab's rows, in the order of its list (see rowKeys). */
+  keys: ReadonlyArray<ComputedRef<RowKey[]>>;
   /** Empties every tab and loads page 1 of each, all at once. */
   reloadAll(): void;
   /** A tap on a title: that tab is shown and the window title follows. */
@@ -103,6 +106,7 @@ export function useReceiptTabs(o: ReceiptTabsOptions): ReceiptTabs {
     token,
     lists,
     shown: lists.map((l) => useRowSlices(l.rows).shown),
+    keys: lists.map((l) => computed(() => rowKeys(l.rows.value, (r) => r.id))),
     reloadAll,
     selectTab,
     reloadTab,

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
 import { navigateBack, navigateTo } from '@/platform/pages';
@@ -6,6 +6,7 @@ import { currentToast, isLoadingShown } from '@/platform/ui';
 import { fakeNetwork, flush, installApp, type SentRequest } from '@/test-utils/fetch';
 import { answerModals } from '@/test-utils/modals';
 import { mountPage, stackPaths } from '@/test-utils/page-mount';
+import { paneOf, reachPaneBottom } from '@/test-utils/panes';
 import { sampleUser } from '@/test-utils/sample-user';
 import OrderList from './orderList.vue';
 
@@ -24,12 +25,9 @@ async function open() {
   await flush();
   const asked = (type: number) => net.sent.filter((r) => r.name === 'ucenter_myorder' && r.form.type === String(type));
   const lastOf = (type: number): SentRequest => asked(type).at(-1)!;
-  const pane = (i: number) => wrapper.findAll('.tab-pager-pane')[i];
+  const pane = (i: number) => paneOf(wrapper, i);
   const shown = (i: number) => pane(i).findAll('.order-row-head span:first-child').map((s) => s.text());
-  const bottom = async (i: number) => {
-    await pane(i).trigger('scroll');
-    await flush();
-  };
+  const bottom = (i: number) => reachPaneBottom(pane(i));
   return { net, wrapper, asked, lastOf, pane, shown, bottom };
 }
 
@@ -104,10 +102,22 @@ describe('orders list: rows', () => {
   it('labels, amounts and buttons by state', async () => {
     const { wrapper, lastOf } = await open();
     await lastOf(0).respond(page([row(1), row(2, '1'), row(3, '0', '1'), row(4, '9')]));
-    const rowsShown = wrapper.findAll('.tab-pager-pane')[0].findAll('.order-row');
+    const rowsShown = paneOf(wrapper, 0).findAll('.order-row');
     expect(rowsShown.map((r) => r.find('.order-row-state').text())).toEqual(['待付款', '已付款', '已取消', '已付款']);
     expect(rowsShown.map((r) => r.findAll('.order-row-button').map((b) => b.text()))).toEqual([['取消', '去支付'], ['查看'], [], ['查看']]);
     expect(rowsShown[0].find('.order-row-sum').text()).toBe('共1个课程   金额：￥99.00');
+  });
+
+  it('entries that are no orders are left out, rows without an id are drawn each once, and a full page with them goes on', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { lastOf, asked, shown, bottom } = await open();
+    const { id: _a, ...noId1 } = row(1);
+    const { id: _b, ...noId2 } = row(2);
+    await lastOf(0).respond(page([null, 7, 'x', noId1, noId2, ...rows(3, 10)] as unknown as Row[]));
+    expect(shown(0)).toEqual(['订单号:QL1', '订单号:QL2', ...rows(3, 10).map((r) => `订单号:${r.order_sn}`)]);
+    await bottom(0);
+    expect(asked(0).map((r) => r.form.next)).toEqual(['1', '2']);
+    expect(warn.mock.calls.filter(([m]) => /Duplicate keys|Unhandled error/.test(String(m)))).toEqual([]);
   });
 
   it.each([
@@ -117,7 +127,7 @@ describe('orders list: rows', () => {
   ])('%s opens its page', async (_name, selector, at, route) => {
     const { wrapper, lastOf } = await open();
     await lastOf(0).respond(page([row(1), row(2, '1')]));
-    const target = wrapper.findAll('.tab-pager-pane')[0].findAll('.order-row')[at].find(selector);
+    const target = paneOf(wrapper, 0).findAll('.order-row')[at].find(selector);
     await target.trigger('click');
     expect(stackPaths().at(-1)).toBe(route.slice(1));
   });

@@ -4,7 +4,7 @@
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { getApp } from '@/app';
-import { dataRecord, isRecord, isSucc, textOf } from '@/api/reply';
+import { dataRecord, isRecord, isSucc, recordsOf, textOf } from '@/api/reply';
 import { readUserInfo } from '@/api/session';
 import type { OrderGoods, OrderRecord } from '@/api/types';
 import { common } from '@/common';
@@ -39,7 +39,7 @@ export function useOrderDetail(cancelled: (query: Record<string, string>, order:
       accept: (body) => isSucc(body) && isRecord(dataRecord(body)?.order_info),
       onSucc(body) {
         const data = dataRecord(body)!;
-        goods.value = Array.isArray(data.order_goods) ? data.order_goods.filter(isRecord) : [];
+        goods.value = recordsOf(data.order_goods);
         order.value = data.order_info as OrderRecord;
         loaded.value = true;
       },

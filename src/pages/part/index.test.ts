@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Swipe } from 'vant';
 import { storeUserInfo } from '@/api/session';
 import { currentToast } from '@/platform/ui';
 import { fakeNetwork, fieldKeys, installApp, orderedFields } from '@/test-utils/fetch';
+import { paneOf, reachPaneBottom, swipe } from '@/test-utils/panes';
 import { openScreen, type OpenedScreen } from '@/test-utils/screen-host';
 import { overviewOf } from './party-rules';
 
@@ -37,18 +37,8 @@ describe('party page', () => {
   const newsReqs = () => net.sent.filter((r) => r.name === 'news_newslists');
   const heads = (s: OpenedScreen) => s.wrapper.find('.tab-pager').findAll(':scope > .tab-head > .tab-head-item');
   // The page's own panes, not those of the pagers inside the overview.
-  const pane = (s: OpenedScreen, i: number) => {
-    const outer = s.wrapper.find('.tab-pager-own');
-    return outer.findAll('.tab-pager-pane').filter((p) => p.element.closest('.tab-pager-swipe') === outer.element)[i];
-  };
-
-  async function bottom(s: OpenedScreen, i: number) {
-    const el = pane(s, i).element as HTMLElement;
-    Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true });
-    Object.defineProperty(el, 'clientHeight', { value: 500, configurable: true });
-    el.scrollTop = 500;
-    await pane(s, i).trigger('scroll');
-  }
+  const pane = (s: OpenedScreen, i: number) => paneOf(s.wrapper, i);
+  const bottom = (s: OpenedScreen, i: number) => reachPaneBottom(pane(s, i));
 
   beforeEach(() => {
     installApp();
@@ -63,16 +53,14 @@ describe('party page', () => {
     await req.respond(union);
     expect(heads(s).map((h) => h.text())).toEqual(['党建工会', '党建要闻', '党建动态', '党建学习', '党建风采', '组织建设']);
     expect(s.wrapper.find('.part-swiper-caption').text()).toBe('1/3 横幅1');
-    const carousel = s.wrapper.find('.part-swiper').findComponent(Swipe);
-    carousel.vm.$emit('change', 1);
-    await s.wrapper.vm.$nextTick();
+    await swipe(s.wrapper.find('.part-swiper .swipe-panes'));
     expect(s.wrapper.find('.part-swiper-caption').text()).toBe('2/3 横幅2');
     const titleRows = s.wrapper.findAll('.part-title-row');
     expect(titleRows.map((r) => r.find('.part-title-picture').exists())).toEqual([true, true, false]);
     expect(titleRows[0].find('.part-hits').text()).toBe('42人阅读');
     expect(s.wrapper.find('.part-image').attributes('src')).toBe('https://content.test/y.svg');
     expect(heads(s)[0].classes()).toContain('active');
-    await s.wrapper.findAll('.part-swiper .van-swipe-item')[1].trigger('click');
+    await s.wrapper.find('.part-swiper [data-pane="1"] .part-swiper-slide').trigger('click');
     expect(s.stack.top()?.url).toBe('/pages/news/news_detail?newsid=502');
     s.unmount();
   });
@@ -134,10 +122,8 @@ describe('party page', () => {
   it('a swipe of an inner pager never changes the tab', async () => {
     const s = await openScreen('/pages/part/index');
     await net.last('index_union')!.respond(union);
-    const inner = s.wrapper.find('.part-block').findComponent(Swipe);
-    inner.vm.$emit('dragStart', { index: 0 });
-    inner.vm.$emit('change', 1);
-    await s.wrapper.vm.$nextTick();
+    await swipe(s.wrapper.find('.part-block .swipe-panes'));
+    expect(s.wrapper.find('.part-block .swipe-pane-shown').attributes('data-pane')).toBe('1');
     expect(heads(s)[0].classes()).toContain('active');
     expect(newsReqs()).toHaveLength(0);
     s.unmount();

@@ -1,5 +1,5 @@
 /** The party page's tabs and the reading of its overview reply. */
-import { dataRecord, isRecord, textOf } from '@/api/reply';
+import { dataRecord, isRecord, recordsOf, textOf } from '@/api/reply';
 import { toNewsRecords } from '@/common/news-list-source';
 import type { PartyBanner, PartyGroup } from '@/components/part/types';
 
@@ -36,8 +36,6 @@ function groupsOf(v: unknown, n: number): PartyGroup[] {
 export function overviewOf(body: unknown): PartyOverview {
   const data = dataRecord(body);
   if (!data) return emptyOverview();
-  const banners = (Array.isArray(data.banner) ? data.banner : [])
-    .filter(isRecord)
-    .map((b) => ({ ad_img: textOf(b.ad_img), img_link: textOf(b.img_link), title: textOf(b.title) }));
+  const banners = recordsOf(data.banner).map((b) => ({ ad_img: textOf(b.ad_img), img_link: textOf(b.img_link), title: textOf(b.title) }));
   return { banners, news: groupsOf(data.middle, 3), pictures: groupsOf(data.bottom, 2) };
 }

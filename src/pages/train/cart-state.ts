@@ -4,7 +4,7 @@
  * confirmation page keeps what it shows when the reload fails.
  */
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
-import { isRecord, isSucc } from '@/api/reply';
+import { isRecord, isSucc, recordsOf, textOf } from '@/api/reply';
 import type { CartRow } from '@/api/types';
 import { common } from '@/common';
 import { createLatest } from '@/common/latest';
@@ -15,11 +15,9 @@ export interface CartRows {
   rows: Ref<CartRow[]>;
   total: ComputedRef<string>;
   load(token: string): void;
-  /** Drops the first row of this `cart_id` (a removal the server confirmed). */
-  removeRow(cartId: CartRow['cart_id']): void;
+  /** Drops the first row with this row's `cart_id` (a removal the server confirmed); a row without one, itself. */
+  removeRow(row: CartRow): void;
 }
-
-const isCartRow = (v: unknown): v is CartRow => isRecord(v) && (typeof v.cart_id === 'string' || typeof v.cart_id === 'number');
 
 export function useCartRows(o: { emptyFirst: boolean }): CartRows {
   const rows = ref<CartRow[]>([]);
@@ -32,14 +30,15 @@ export function useCartRows(o: { emptyFirst: boolean }): CartRows {
       failPrefix: '购物车数据加载失败',
       accept: (body) => isSucc(body) && isRecord(body) && Array.isArray(body.data),
       onSucc(body) {
-        const data = isRecord(body) && Array.isArray(body.data) ? body.data : [];
-        rows.value = data.filter(isCartRow);
+        // Every record is a row, with an id or not: the order the server saves covers the whole cart.
+        rows.value = recordsOf(isRecord(body) ? body.data : null) as unknown as CartRow[];
       },
     });
   }
 
-  function removeRow(cartId: CartRow['cart_id']): void {
-    const at = rows.value.findIndex((r) => String(r.cart_id) === String(cartId));
+  function removeRow(row: CartRow): void {
+    const id = textOf(row.cart_id);
+    const at = id ? rows.value.findIndex((r) => textOf(r.cart_id) === id) : rows.value.indexOf(row);
     if (at >= 0) rows.value = [...rows.value.slice(0, at), ...rows.value.slice(at + 1)];
   }
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { enableAutoUnmount, type VueWrapper } from '@vue/test-utils';
 import { storeUserInfo } from '@/api/session';
 import { navigateBack, navigateTo } from '@/platform/pages';
@@ -47,6 +47,23 @@ describe('cart page', () => {
     expect(currentToast()).toBe('删除购物车数据成功！');
     expect(wrapper.findAll('.cart-row-name').map((n) => n.text())).toEqual(['档案著录规则实务']);
     expect(totalOf(wrapper)).toBe('￥12.50');
+  });
+
+  it('draws and counts every row, one without an id too; entries that are no rows are left out', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answerModals(true);
+    const { net, wrapper } = await openCart();
+    const noId = [{ goods_name: '甲', goods_price: '20' }, { goods_name: '乙', goods_price: '5' }];
+    await net.last('shopping_index')!.respond(succ([null, 7, 'x', { cart_id: 1, goods_name: '档案整理', goods_price: '10' }, ...noId]));
+    expect(wrapper.findAll('.cart-row-name').map((n) => n.text())).toEqual(['档案整理', '甲', '乙']);
+    expect(totalOf(wrapper)).toBe('￥35.00');
+    // The second row without an id goes, and only it.
+    await wrapper.findAll('.cart-row-delete')[2].trigger('click');
+    await flush();
+    await net.last('shopping_del')!.respond(succ(0));
+    expect(wrapper.findAll('.cart-row-name').map((n) => n.text())).toEqual(['档案整理', '甲']);
+    expect(totalOf(wrapper)).toBe('￥30.00');
+    expect(warn.mock.calls.filter(([m]) => /Duplicate keys/.test(String(m)))).toEqual([]);
   });
 
   it('cancel sends nothing; a refusal keeps the row', async () => {

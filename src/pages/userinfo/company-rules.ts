@@ -31,8 +31,7 @@ export function readCompanyInfo(): CompanyInfo | null {
 
 /** Rows with an id; a row without a name shows as an empty line rather than breaking the list. */
 export function companyRowsOf(body: unknown): CompanyRow[] {
-  return listsOf<unknown>(body)
-    .filter(isRecord)
+  return listsOf(body)
     .map((r) => ({ id: textOf(r.id), nickname: textOf(r.nickname) }))
     .filter((r) => r.id !== '');
 }

@@ -43,11 +43,14 @@ describe('review detail', () => {
     expect(page.title.value).toBe('DY001');
   });
 
-  it('a record without boxList shows no box rows', async () => {
+  it.each([
+    ['without boxList', undefined, []],
+    ['whose boxList holds entries that are no boxes', [null, 7, 'B0', { boxCode: 'B1' }], [['档案箱编号', 'B1']]],
+  ])('a record %s shows box rows of its records only', async (_name, boxList, shown) => {
     storeUserInfo(sampleUser);
     const { net, wrapper } = await open(ReviewShow, 'review_show');
-    await net.last(PATH)!.respond({ code: 0, data: { ...base, requestCode: 'DY1', types: 0 } });
-    expect(wrapper.findAll('.wd-box')).toHaveLength(0);
+    await net.last(PATH)!.respond({ code: 0, data: { ...base, requestCode: 'DY1', types: 0, boxList } });
+    expect(wrapper.findAll('.wd-box').map((r) => [r.find('dt').text(), r.find('dd').text()])).toEqual(shown);
     expect(wrapper.find('.wd-remark dd').text()).toBe('尽快');
   });
 
