@@ -9,7 +9,7 @@
  * - When a list ends and what a failure does differ per list, so both are parameters.
  */
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
-import { countOf, dataRecord, isRecord, recordsOf } from '@/api/reply';
+import { countOf, dataRecord, recordsOf } from '@/api/reply';
 import type { ActionRequest, ParamRecord } from '@/api/types';
 import { onPullDownRefresh, onReachBottom, usePage } from '@/platform/pages';
 import { createLatest } from './latest';
@@ -73,9 +73,6 @@ export function isEnd(rules: readonly EndRule[], sent: number, pageSize: number,
   });
 }
 
-/** The rows of a page that are records: a null, a number or a text in a list is no row, whatever the source. */
-const recordRows = <R>(rows: unknown): R[] => (Array.isArray(rows) ? rows.filter((r): r is R => isRecord(r)) : []);
-
 export function createPagedList<R extends object>(o: PagedListOptions<R>): PagedList<R> {
   const rows = shallowRef<readonly R[]>([]);
   const state = ref<PageState>('idle');
@@ -103,7 +100,8 @@ export function createPagedList<R extends object>(o: PagedListOptions<R>): Paged
           state.value = 'failed';
           return;
         }
-        const got = recordRows<R>(result.rows);
+        // Records only, whatever the source: a null, a number or a text in a list is no row.
+        const got = recordsOf(result.rows) as unknown as R[];
         const sent = result.sent ?? (Array.isArray(result.rows) ? result.rows.length : 0);
         rows.value = [...rows.value, ...got];
         received += sent;
